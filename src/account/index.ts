@@ -1,0 +1,5 @@
+export { BetHistory } from './BetHistory';
+export { MyTransaction } from './MyTransaction';
+export { ProfileScreen } from './ProfileScreen';
+export { Settings } from './Settings';
+export { WithdrawalHistory } from './WithdrawalHistory';

@@ -1,0 +1,190 @@
+/**
+ * @jest-environment ./test/httpEnvironment.js
+ */
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { ApiError, platformMessage } from './ApiError';
+import { createApiClient } from './client';
+import { realFetch } from '../../test/realFetch';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Reply = { status: number; body: string; contentType?: string };
+
+let server: Server;
+let base: string;
+let seen: Seen[];
+let reply: Reply;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  seen = [];
+  reply = { status: 200, body: '{"data":{"ok":true}}' };
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errorLog.mockRestore());
+
+function clientWithToken(token: string | null | Error) {
+  return createApiClient({
+    store: {
+      read: async () => {
+        if (token instanceof Error) throw token;
+        return token;
+      },
+    },
+    fetch: realFetch,
+  });
+}
+
+describe('the token step', () => {
+  it.each([
+    ['no stored token', null],
+    ['an empty stored token', ''],
+  ])('sends the request without Authorization for %s', async (_case, token) => {
+    await clientWithToken(token).apiGet(`${base}/wallet`);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('adds the bearer header and reads the token afresh for every request', async () => {
+    let token = 'first-token';
+    const client = createApiClient({ store: { read: async () => token }, fetch: realFetch });
+    await client.apiGet(`${base}/a`);
+    token = 'second-token';
+    await client.apiPost(`${base}/b`);
+    expect(seen.map((s) => s.headers.authorization)).toEqual([
+      'Bearer first-token',
+      'Bearer second-token',
+    ]);
+  });
+
+  it('sends nothing when the store cannot be read, and logs with the method prefix', async () => {
+    const failure = clientWithToken(new Error('keystore locked')).apiPost(`${base}/x`, { a: 1 });
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toHaveProperty('response', undefined);
+    expect(seen).toHaveLength(0);
+    expect(errorLog).toHaveBeenCalledWith(
+      'POST request error:',
+      expect.stringContaining('keystore locked'),
+    );
+  });
+});
+
+describe('requests', () => {
+  it('GET without params keeps the address unchanged; with params builds an encoded query', async () => {
+    const client = clientWithToken(null);
+    await client.apiGet(`${base}/games/6/10`);
+    await client.apiGet(`${base}/search`, { q: 'lucky 7&more', page: 2 });
+    expect(seen.map((s) => s.url)).toEqual(['/games/6/10', '/search?q=lucky+7%26more&page=2']);
+    expect(seen[0].headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['POST without a body sends {}', 'apiPost', undefined, 'POST', '{}'],
+    ['POST sends the body as JSON', 'apiPost', { amount: '300' }, 'POST', '{"amount":"300"}'],
+    ['PUT sends the body as JSON', 'apiPut', { a: [1] }, 'PUT', '{"a":[1]}'],
+  ] as const)('%s', async (_case, operation, body, method, sent) => {
+    await clientWithToken(null)[operation](`${base}/x`, body);
+    expect(seen[0]).toMatchObject({ method, body: sent });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('DELETE sends no body', async () => {
+    await clientWithToken(null).apiDelete(`${base}/x/1`);
+    expect(seen[0]).toMatchObject({ method: 'DELETE', body: '' });
+  });
+
+  it('resolves to the parsed body, not unwrapped', async () => {
+    reply = { status: 201, body: '{"data":{"token":"t"}}' };
+    await expect(clientWithToken(null).apiPost(`${base}/login`)).resolves.toEqual({
+      data: { token: 't' },
+    });
+  });
+
+  it('resolves an empty success body to null', async () => {
+    reply = { status: 200, body: '' };
+    await expect(clientWithToken(null).apiPost(`${base}/logout`)).resolves.toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [
+      'a 500 with a message',
+      500,
+      '{"message":"Down for maintenance"}',
+      { message: 'Down for maintenance' },
+    ],
+    [
+      'a 401 with a message',
+      401,
+      '{"message":"Please sign in again."}',
+      { message: 'Please sign in again.' },
+    ],
+    ['a 404 that is not JSON', 404, '<html>not found</html>', null],
+  ])('%s fails with its status and parsed body', async (_case, status, body, data) => {
+    reply = { status, body };
+    const failure = clientWithToken(null).apiPost(`${base}/x`);
+    await expect(failure).rejects.toMatchObject({ response: { status, data } });
+    expect(errorLog).toHaveBeenCalledWith(
+      'POST request error:',
+      expect.stringContaining(String(status)),
+    );
+  });
+
+  it('hands the platform message to callers', async () => {
+    reply = { status: 400, body: '{"message":"Invalid IFSC code."}' };
+    const error = await clientWithToken(null)
+      .apiGet(`${base}/x`)
+      .catch((e: unknown) => e);
+    expect(platformMessage(error)).toBe('Invalid IFSC code.');
+    expect(errorLog).toHaveBeenCalledWith('GET request error:', expect.any(String));
+  });
+
+  it('a success whose body is not JSON is a failure, not garbage', async () => {
+    reply = { status: 200, body: '<html>captive portal</html>', contentType: 'text/html' };
+    const error = await clientWithToken(null)
+      .apiGet(`${base}/x`)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ response: { status: 200, data: null } });
+    expect(platformMessage(error)).toBeUndefined();
+  });
+
+  it('a transport failure has no response', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const deadPort = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const error = await clientWithToken('secret-token')
+      .apiDelete(`http://127.0.0.1:${deadPort}/x`)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).response).toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith('DELETE request error:', expect.any(String));
+    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,2 @@
+export { keyValueStore } from './keyValueStore';
+export { TOKEN_KEY, type KeyValueStore } from './types';

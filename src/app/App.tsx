@@ -1,0 +1,53 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/api';
+
+import { SPLASH_SCREEN_DELAY } from './constants';
+import { FONT_FILES } from './fonts';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NoticeHost } from './NoticeHost';
+import { SplashScreen } from './SplashScreen';
+import { enterFullScreen, leaveFullScreen } from './systemBars';
+
+export function App() {
+  const [showSplash, setShowSplash] = useState(true);
+  // A face that failed to load falls back to the system font rather than holding the app back.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    enterFullScreen();
+    const timer = setTimeout(() => setShowSplash(false), SPLASH_SCREEN_DELAY);
+    return () => {
+      clearTimeout(timer);
+      leaveFullScreen();
+    };
+  }, []);
+
+  const ready = !showSplash && (fontsLoaded || fontError !== null);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {ready ? (
+          <MenuProvider>
+            <AuthProvider>
+              <AppNavigator />
+              <NoticeHost />
+            </AuthProvider>
+          </MenuProvider>
+        ) : (
+          <SplashScreen />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { BetHistory, MyTransaction, ProfileScreen, Settings, WithdrawalHistory } from '@/account';
+import { CustomDrawerContent } from '@/chrome';
+import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
+import { LotteriesScreen } from '@/lotteries';
+import { Game, SportsScreen } from '@/play';
+import { Details, TopUpScreen, Withdrawal } from '@/wallet';
+
+import { SplashScreen } from '../SplashScreen';
+import { SIZES } from '../theme';
+import { TabBar } from './TabBar';
+import {
+  type BottomTabParamList,
+  type CasinoStackParamList,
+  type DrawerParamList,
+  type LiveGamesStackParamList,
+  type MainStackParamList,
+  type SecuredStackParamList,
+} from './types';
+
+// No navigator draws a title bar: every screen draws its own header and back links.
+const stackOptions = { headerShown: false } as const;
+
+const Secured = createStackNavigator<SecuredStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const Main = createStackNavigator<MainStackParamList>();
+const Casino = createStackNavigator<CasinoStackParamList>();
+const LiveGames = createStackNavigator<LiveGamesStackParamList>();
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={stackOptions}>
+      <Main.Screen name="MainScreen" component={MainScreen} />
+      <Main.Screen name="all-game-details" component={AllGameDetails} />
+      <Main.Screen name="top-up-screen" component={TopUpScreen} />
+      <Main.Screen name="withdrawal" component={Withdrawal} />
+      <Main.Screen name="Profile" component={ProfileScreen} />
+      <Main.Screen name="favourites" component={Favourites} />
+      <Main.Screen name="details" component={Details} />
+      <Main.Screen name="settings" component={Settings} />
+      <Main.Screen name="bet-history" component={BetHistory} />
+      <Main.Screen name="my-transaction" component={MyTransaction} />
+      <Main.Screen name="withdrawal-history" component={WithdrawalHistory} />
+      <Main.Screen name="splash-screen" component={SplashScreen} />
+    </Main.Navigator>
+  );
+}
+
+function CasinoStack() {
+  return (
+    <Casino.Navigator screenOptions={stackOptions}>
+      <Casino.Screen name="CasinoScreen" component={CasinoScreen} />
+      <Casino.Screen name="all-game-details" component={AllGameDetails} />
+    </Casino.Navigator>
+  );
+}
+
+function LiveGamesStack() {
+  return (
+    <LiveGames.Navigator screenOptions={stackOptions}>
+      <LiveGames.Screen name="LiveGamesScreen" component={LiveGamesScreen} />
+      <LiveGames.Screen name="all-game-details" component={AllGameDetails} />
+    </LiveGames.Navigator>
+  );
+}
+
+// "Menu" holds no screen: its press opens the drawer and the tab never becomes focused.
+function MenuTab() {
+  return <View />;
+}
+
+function BottomTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tabs.Screen name="Main" component={MainStack} />
+      <Tabs.Screen name="Sports" component={SportsScreen} />
+      <Tabs.Screen name="Lotteries" component={LotteriesScreen} />
+      <Tabs.Screen name="Casino" component={CasinoStack} />
+      <Tabs.Screen name="Live-games" component={LiveGamesStack} />
+      <Tabs.Screen name="Menu" component={MenuTab} />
+    </Tabs.Navigator>
+  );
+}
+
+function DrawerMenu() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        // Taken from the window size at start-up: the panel keeps that width after a rotation.
+        drawerStyle: { width: SIZES.width * 0.7, backgroundColor: 'transparent' },
+      }}
+    >
+      <Drawer.Screen name="Main" component={BottomTabs} />
+    </Drawer.Navigator>
+  );
+}
+
+export function SecuredStack() {
+  return (
+    <Secured.Navigator screenOptions={stackOptions}>
+      <Secured.Screen name="MainTabs" component={DrawerMenu} />
+      <Secured.Screen name="Profile" component={ProfileScreen} />
+      <Secured.Screen name="Game" component={Game} />
+      <Secured.Screen name="settings" component={Settings} />
+    </Secured.Navigator>
+  );
+}

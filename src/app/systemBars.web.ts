@@ -1,0 +1,4 @@
+// A browser tab has no system bars to hide.
+export function enterFullScreen(): void {}
+
+export function leaveFullScreen(): void {}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app';
+
+export function AllGameDetails() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+export { AllGameDetails } from './AllGameDetails';
+export { CasinoScreen } from './CasinoScreen';
+export { Favourites } from './Favourites';
+export { LiveGamesScreen } from './LiveGamesScreen';
+export { MainScreen } from './MainScreen';
+export { type GameEntry } from './types';

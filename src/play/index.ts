@@ -1,0 +1,2 @@
+export { Game } from './Game';
+export { SportsScreen } from './SportsScreen';

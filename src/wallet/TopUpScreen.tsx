@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app';
+
+export function TopUpScreen() {
+  return <RoutePlaceholder />;
+}

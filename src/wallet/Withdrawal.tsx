@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/app';
+
+export function Withdrawal() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,3 @@
+export { Details } from './Details';
+export { TopUpScreen } from './TopUpScreen';
+export { Withdrawal } from './Withdrawal';

@@ -1,0 +1,33 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+interface Props<T> {
+  data: T[];
+  renderItem: (info: { item: T; index: number }) => ReactNode;
+  onSnapToItem?: (index: number) => void;
+  enabled?: boolean;
+}
+
+// Under the reanimated mock the real carousel draws no slides; this one draws the current slide
+// and keeps its index so that scrollTo/next/prev can be checked.
+function CarouselMock<T>(props: Props<T>, ref: React.Ref<unknown>) {
+  const [index, setIndex] = useState(0);
+  useImperativeHandle(ref, () => ({
+    scrollTo: ({ index: to }: { index: number }) => setIndex(to),
+    next: () => setIndex((i) => (i + 1) % props.data.length),
+    prev: () => setIndex((i) => (i - 1 + props.data.length) % props.data.length),
+    getCurrentIndex: () => index,
+  }));
+  return (
+    <View testID="carousel" accessibilityState={{ disabled: props.enabled === false }}>
+      {props.data.map((item, i) => (
+        <View key={i} style={i === index ? undefined : { display: 'none' }}>
+          {props.renderItem({ item, index: i })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const Carousel = forwardRef(CarouselMock);
+export default Carousel;
