@@ -28,6 +28,26 @@ jest.mock('expo-navigation-bar', () => ({
   NavigationBar: Object.assign(() => null, { setHidden: jest.fn(), setStyle: jest.fn() }),
 }));
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-reanimated-carousel', () => require('./mocks/carousel'));
 jest.mock('react-native-popup-menu', () => require('./mocks/popupMenu'));
+
+// Two warnings the libraries print for choices this app makes on purpose: the nested "Main"
+// routes, and the drawer's use of a deprecated scheduling helper.
+const EXPECTED_WARNINGS = [
+  'Found screens with the same name nested',
+  'InteractionManager has been deprecated',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    EXPECTED_WARNINGS.some((text) => (args[0] as string).includes(text))
+  )
+    return;
+  warn(...args);
+};

@@ -26,15 +26,55 @@ export interface NestedParams {
   params?: object;
 }
 
-type LooseNavigate = (name: AnyRouteName, params?: object) => void;
+type LooseNavigate = (name: string, params?: object) => void;
+
+interface StateLike {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; state?: StateLike }[];
+}
+
+function focusedBranchDeclares(root: StateLike, name: string): boolean {
+  for (let state: StateLike | undefined = root; state;) {
+    if (state.routeNames?.includes(name)) return true;
+    state = state.routes[state.index ?? 0]?.state;
+  }
+  return false;
+}
+
+/** The route names from the root down to an existing navigator that declares `name`. */
+function pathToDeclaring(state: StateLike, name: string): string[] | null {
+  if (state.routeNames?.includes(name)) return [];
+  for (const route of state.routes) {
+    const rest = route.state ? pathToDeclaring(route.state, name) : null;
+    if (rest) return [route.name, ...rest];
+  }
+  return null;
+}
 
 /**
- * Navigates through the global handle, from the branch that is shown. Requests made before the
- * container is ready are dropped: nothing can be shown before the tree exists.
+ * Navigates through the global handle. The nearest navigator of the shown branch that declares
+ * the name handles it; when none does, the first other existing navigator that declares it does,
+ * reached through nested records (the library itself only looks up the shown branch). Requests
+ * made before the container is ready are dropped: nothing can be shown before the tree exists.
  */
 export function navigate(name: AnyRouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  // Names of nested navigators are resolved by bubbling from the focused branch, which the
-  // root's param list cannot express.
-  (navigationRef.navigate as LooseNavigate)(name, params);
+  const go = navigationRef.navigate as LooseNavigate;
+  const root = navigationRef.getRootState() as unknown as StateLike;
+  const path = focusedBranchDeclares(root, name) ? null : pathToDeclaring(root, name);
+  if (!path || path.length === 0) {
+    go(name, params);
+    return;
+  }
+  const nested = path
+    .slice(1)
+    .reduceRight<NestedParams>(
+      (inner, screen) => ({ screen: screen as AnyRouteName, params: inner }),
+      {
+        screen: name,
+        params,
+      },
+    );
+  go(path[0], nested);
 }

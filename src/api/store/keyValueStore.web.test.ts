@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import 'fake-indexeddb/auto';
+import { webcrypto } from 'node:crypto';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { keyValueStore } from './keyValueStore.web';
+
+// The browser half of the store, with IndexedDB and WebCrypto as a browser has them.
+Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+
+const TOKEN = 'eyJhbGciOi.secret-session-token';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the browser store', () => {
+  it('keeps the token sealed: its text is nowhere in storage, yet it reads back', async () => {
+    await keyValueStore.write('token', TOKEN);
+    const raw = await AsyncStorage.getItem('token');
+    expect(raw).not.toBeNull();
+    expect(raw).not.toContain(TOKEN);
+    expect(raw).not.toContain(Buffer.from(TOKEN).toString('base64'));
+    expect(await keyValueStore.read('token')).toBe(TOKEN);
+  });
+
+  it('seals the same token differently each time', async () => {
+    await keyValueStore.write('token', TOKEN);
+    const first = await AsyncStorage.getItem('token');
+    await keyValueStore.write('token', TOKEN);
+    expect(await AsyncStorage.getItem('token')).not.toBe(first);
+  });
+
+  it('keeps other keys as plain text', async () => {
+    await keyValueStore.write('user', '{"uid":"ZV1"}');
+    expect(await AsyncStorage.getItem('user')).toBe('{"uid":"ZV1"}');
+  });
+
+  it.each([
+    ['a missing token', null],
+    ['a token stored in the clear by someone else', 'plain-token'],
+    ['a sealed value that was tampered with', 'aesgcm1:AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('reads %s as nothing', async (_case, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (stored !== null) await AsyncStorage.setItem('token', stored);
+    expect(await keyValueStore.read('token')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('clear-all removes the token with every other key', async () => {
+    await keyValueStore.write('token', TOKEN);
+    await keyValueStore.write('CATEGORY_GAMES_Casino', '[]');
+    await keyValueStore.clearAll();
+    expect(await keyValueStore.read('token')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

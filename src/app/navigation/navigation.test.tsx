@@ -1,0 +1,140 @@
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from './navigationRef';
+import { renderApp } from '../../../test/render';
+import { resetStore } from '../../../test/store';
+
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names from the root down the focused branch. */
+function focusedPath(): string[] {
+  const names: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state?.routes) {
+    const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return names;
+}
+
+function drawerState(): AnyState {
+  const root = navigationRef.getRootState();
+  return root.routes[0].state as AnyState;
+}
+
+function drawerIsOpen(): boolean {
+  const history = (drawerState() as { history?: { type: string }[] }).history ?? [];
+  return history.some((entry) => entry.type === 'drawer');
+}
+
+async function startApp() {
+  renderApp();
+  await screen.findByRole('tab', { name: 'Main', selected: true });
+}
+
+beforeEach(resetStore);
+
+describe('the navigation tree', () => {
+  it('opens on MainScreen through the drawer and tab "Main", with the drawer closed', async () => {
+    await startApp();
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Main',
+      'Sports',
+      'Lotteries',
+      'Casino',
+      'Live-games',
+      'Menu',
+    ]);
+  });
+
+  it('"Menu" opens the drawer and leaves the focused tab as it was', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    expect(drawerIsOpen()).toBe(true);
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
+    expect(screen.getByRole('tab', { name: 'Casino' })).toBeSelected();
+  });
+
+  it('a request that lands inside the drawer closes it', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
+    act(() => navigate('Main', { screen: 'Profile' }));
+    expect(drawerIsOpen()).toBe(false);
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'Profile']);
+  });
+
+  it('builds a tab only when it is first focused', async () => {
+    await startApp();
+    expect(screen.queryByText('CasinoScreen')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    expect(screen.getByText('CasinoScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('navigate', () => {
+  it('drops a request made before the container is ready', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Game', { game_url: '/slots/1/x' })).not.toThrow();
+  });
+
+  it.each([
+    [
+      '"Main" from tab "Casino" focuses tab "Main" and keeps its stack',
+      ['favourites'],
+      'Main',
+      undefined,
+      ['MainTabs', 'Main', 'Main', 'favourites'],
+    ],
+    [
+      '"Game" opens the player on the root stack',
+      [],
+      'Game',
+      { game_url: '/slots/4001/x' },
+      ['Game'],
+    ],
+    [
+      '"top-up-screen" lands in the lobby stack',
+      [],
+      'top-up-screen',
+      undefined,
+      ['MainTabs', 'Main', 'Main', 'top-up-screen'],
+    ],
+    [
+      '"Main" → "Profile" opens the profile in the lobby stack',
+      [],
+      'Main',
+      { screen: 'Profile' },
+      ['MainTabs', 'Main', 'Main', 'Profile'],
+    ],
+  ] as const)('%s', async (_case, before, name, params, expected) => {
+    await startApp();
+    for (const route of before) act(() => navigate(route));
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    act(() => navigate(name, params));
+    expect(focusedPath()).toEqual(expected);
+  });
+
+  it('"all-game-details" opens in the stack of the calling tab', async () => {
+    await startApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    act(() => navigate('all-game-details', { category: 'Casino', games: [], path: 'Casino' }));
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'all-game-details']);
+  });
+
+  it('a reset to "Main" drops every tab history and shows MainScreen afresh', async () => {
+    await startApp();
+    act(() => navigate('favourites'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    act(() => navigate('all-game-details', { category: 'Casino', games: [] }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' as never }] }));
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
+  });
+});
