@@ -20,13 +20,9 @@ function focusedPath(): string[] {
   return names;
 }
 
-function drawerState(): AnyState {
-  const root = navigationRef.getRootState();
-  return root.routes[0].state as AnyState;
-}
-
 function drawerIsOpen(): boolean {
-  const history = (drawerState() as { history?: { type: string }[] }).history ?? [];
+  const drawer = navigationRef.getRootState()?.routes[0].state as { history?: { type: string }[] };
+  const history = drawer?.history ?? [];
   return history.some((entry) => entry.type === 'drawer');
 }
 
