@@ -9,4 +9,5 @@ export type * from './navigation/types';
 export { showNotice, type NoticeKind } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
+export { LOGO } from './SplashScreen';
 export { COLORS, FONTS, FONTWEIGHTS, SIZES, theme } from './theme';

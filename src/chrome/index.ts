@@ -1,1 +1,3 @@
 export { CustomDrawerContent } from './CustomDrawerContent';
+export { Header, type HeaderProps } from './Header';
+export { NotificationModal, type NotificationModalProps } from './NotificationModal';

@@ -1,0 +1,49 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E } from './ports';
+
+/** The local platform's seeded demo accounts (its documented defaults). */
+export const DEMO = {
+  phone: '9876543210',
+  email: 'demo@zelvara.test',
+  password: 'demo1234',
+  blockedPhone: '9000000001',
+};
+
+export interface PlatformRequest {
+  method: string;
+  path: string;
+  authorized: boolean;
+}
+
+/** Fresh seeded platform state and no injected faults. */
+export async function resetPlatform(request: APIRequestContext): Promise<void> {
+  const answer = await request.post(`${E2E.apiUrl}/__control/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
+export async function setFaults(request: APIRequestContext, faults: object): Promise<void> {
+  const answer = await request.post(`${E2E.apiUrl}/__control/faults`, { data: faults });
+  expect(answer.ok()).toBe(true);
+}
+
+/** What the platform received since its last reset. */
+export async function platformRequests(request: APIRequestContext): Promise<PlatformRequest[]> {
+  const answer = await request.get(`${E2E.apiUrl}/__control/requests`);
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { requests: PlatformRequest[] };
+  return body.requests;
+}
+
+/** Opens the app and waits for the splash to give way to the tab bar. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
+}
+
+/** Every console line of the page, for checks that no secret is printed. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}

@@ -1,0 +1,2 @@
+export { AuthButton, type AuthButtonProps } from './AuthButton';
+export { AuthSelector, type AuthSelectorProps } from './AuthSelector';

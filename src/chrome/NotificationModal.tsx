@@ -1,0 +1,8 @@
+export interface NotificationModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function NotificationModal(_props: NotificationModalProps) {
+  return null;
+}
