@@ -29,16 +29,16 @@ describe('start-up', () => {
     expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeOnTheScreen();
   });
 
-  it('hides both system bars while it runs and shows them again at tear-down', () => {
+  it('hides both system bars on first display and leaves the bar mode at tear-down', () => {
     const { StatusBar } = require('react-native');
     const statusBar = jest.spyOn(StatusBar, 'setHidden');
     const { unmount } = render(<App />);
-    expect(statusBar).toHaveBeenLastCalledWith(true);
-    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(true);
+    expect(statusBar).toHaveBeenCalledWith(true);
+    expect(NavigationBar.setHidden).toHaveBeenCalledWith(true);
 
     unmount();
-    expect(statusBar).toHaveBeenLastCalledWith(false);
-    expect(NavigationBar.setHidden).toHaveBeenLastCalledWith(false);
+    expect(statusBar).toHaveBeenCalledTimes(1);
+    expect(NavigationBar.setHidden).toHaveBeenCalledTimes(1);
   });
 
   it('a tear-down before the timer fires leaves nothing to fire', async () => {

@@ -12,7 +12,7 @@ import { FONT_FILES } from './fonts';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NoticeHost } from './NoticeHost';
 import { SplashScreen } from './SplashScreen';
-import { enterFullScreen, leaveFullScreen } from './systemBars';
+import { enterFullScreen } from './systemBars';
 
 export function App() {
   const [showSplash, setShowSplash] = useState(true);
@@ -22,10 +22,8 @@ export function App() {
   useEffect(() => {
     enterFullScreen();
     const timer = setTimeout(() => setShowSplash(false), SPLASH_SCREEN_DELAY);
-    return () => {
-      clearTimeout(timer);
-      leaveFullScreen();
-    };
+    // Tear-down leaves the bar mode as it is; only the splash timer must not outlive the root.
+    return () => clearTimeout(timer);
   }, []);
 
   const ready = !showSplash && (fontsLoaded || fontError !== null);

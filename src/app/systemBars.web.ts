@@ -1,4 +1,2 @@
 // A browser tab has no system bars to hide.
 export function enterFullScreen(): void {}
-
-export function leaveFullScreen(): void {}
