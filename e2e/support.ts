@@ -11,9 +11,16 @@ export const DEMO = {
 };
 
 export interface PlatformRequest {
+  host: 'api' | 'game';
   method: string;
   path: string;
+  /** Whether the request carried an Authorization header (never its value). */
   authorized: boolean;
+  status: number | null;
+}
+
+interface LoggedRequest extends Omit<PlatformRequest, 'authorized'> {
+  hasAuthorization: boolean;
 }
 
 /** Fresh seeded platform state and no injected faults. */
@@ -31,8 +38,11 @@ export async function setFaults(request: APIRequestContext, faults: object): Pro
 export async function platformRequests(request: APIRequestContext): Promise<PlatformRequest[]> {
   const answer = await request.get(`${E2E.apiUrl}/__control/requests`);
   expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as { requests: PlatformRequest[] };
-  return body.requests;
+  const body = (await answer.json()) as { requests: LoggedRequest[] };
+  return body.requests.map(({ hasAuthorization, ...request }) => ({
+    ...request,
+    authorized: hasAuthorization,
+  }));
 }
 
 /** Opens the app and waits for the splash to give way to the tab bar. */

@@ -1,0 +1,15 @@
+import type { FaultTable } from './faults';
+import type { RequestLog } from './http/request-log';
+import type { PlatformSettings } from './settings';
+import type { PlatformState } from './state/store';
+
+/** What both hosts share while the platform runs. */
+export interface Runtime {
+  readonly settings: PlatformSettings;
+  readonly state: PlatformState;
+  /** Public addresses, known once both hosts are bound. */
+  readonly urls: { api: string; game: string };
+  /** Replaced as a whole by the control API. */
+  faults: FaultTable;
+  readonly requestLog: RequestLog;
+}
