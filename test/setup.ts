@@ -51,3 +51,8 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// No test reaches a network by accident: a test that needs answers fakes `fetch` itself.
+globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+  throw new TypeError(`No network in tests (request to ${String(input)})`);
+}) as typeof fetch;

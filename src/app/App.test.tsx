@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { App } from './App';
+import { answerEmptyCategories } from '../../test/render';
 import { resetStore } from '../../test/store';
 
 
@@ -10,6 +11,7 @@ const { NavigationBar } = require('expo-navigation-bar');
 
 beforeEach(async () => {
   await resetStore();
+  answerEmptyCategories();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

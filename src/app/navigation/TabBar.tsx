@@ -21,7 +21,7 @@ const GLYPHS: Record<keyof BottomTabParamList, { focused: Glyph; unfocused: Glyp
 /** The bottom bar: each tab's label is its route name; "Menu" opens the drawer instead. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const name = route.name as keyof BottomTabParamList;
         const focused = state.index === index;
@@ -44,9 +44,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            accessibilityLabel={name}
+            role="tab"
+            aria-selected={focused}
+            aria-label={name}
             onPress={handlePress}
             style={styles.tab}
           >

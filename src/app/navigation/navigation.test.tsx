@@ -2,9 +2,8 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from './navigationRef';
-import { renderApp } from '../../../test/render';
+import { answerEmptyCategories, renderApp } from '../../../test/render';
 import { resetStore } from '../../../test/store';
-
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -31,21 +30,20 @@ async function startApp() {
   await screen.findByRole('tab', { name: 'Main', selected: true });
 }
 
-beforeEach(resetStore);
+beforeEach(async () => {
+  await resetStore();
+  answerEmptyCategories();
+});
 
 describe('the navigation tree', () => {
   it('opens on MainScreen through the drawer and tab "Main", with the drawer closed', async () => {
     await startApp();
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Main',
-      'Sports',
-      'Lotteries',
-      'Casino',
-      'Live-games',
-      'Menu',
-    ]);
+    const names = ['Main', 'Sports', 'Lotteries', 'Casino', 'Live-games', 'Menu'];
+    screen
+      .getAllByRole('tab')
+      .forEach((tab, index) => expect(tab).toHaveAccessibleName(names[index]));
   });
 
   it('"Menu" opens the drawer and leaves the focused tab as it was', async () => {
