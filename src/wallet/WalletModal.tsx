@@ -1,8 +1,208 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '@/app';
+
+import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
+
 export interface WalletModalProps {
   visible: boolean;
   onClose: () => void;
 }
 
-export function WalletModal(_props: WalletModalProps) {
-  return null;
+const BONUS_ICON = require('../../assets/casino_bonus.png');
+
+/**
+ * The wallet sheet that drops from the header's balance control. Its content is fixed; any tap
+ * outside its rows and buttons, the sheet's own texts included, asks to close it. The wallet
+ * rows and "Wallet management" lead nowhere yet: as touchables they give press feedback and keep
+ * the tap from reaching the layer.
+ */
+export function WalletModal({ visible, onClose }: WalletModalProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      testID="wallet-sheet"
+    >
+      <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
+        <View style={styles.dim} />
+        <View style={styles.sheet}>
+          <MaterialIcons name="arrow-drop-up" size={SIZES.largeTitle} style={styles.pointer} />
+
+          <View style={styles.bonusRow}>
+            <Image source={BONUS_ICON} style={styles.bonusIcon} />
+            <View>
+              <Text style={styles.bonusTitle}>Casino Bonus Account</Text>
+              <Text style={styles.bonusAmount}>₹ 0.00</Text>
+            </View>
+          </View>
+
+          <View style={styles.divider} />
+
+          <Text style={styles.heading}>Main Wallet</Text>
+          <TouchableOpacity
+            style={styles.walletRow}
+            accessibilityRole="button"
+            accessibilityLabel="Main Wallet, 0.00"
+          >
+            <Image source={COIN_ICON} style={styles.coin} />
+            <Text style={styles.separator}>|</Text>
+            <Text style={styles.balance}> 0.00</Text>
+            <Ionicons name="add-circle" size={SIZES.title} color={COLORS.success} />
+          </TouchableOpacity>
+
+          <Text style={styles.heading}>Other Wallets</Text>
+          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+            {OTHER_WALLETS.map((wallet) => (
+              <TouchableOpacity
+                key={wallet.name}
+                style={styles.walletRow}
+                accessibilityRole="button"
+                accessibilityLabel={`${wallet.name}, ${wallet.balance}`}
+              >
+                <Image source={wallet.icon} style={styles.coin} />
+                <Text style={styles.separator}>|</Text>
+                <Text style={styles.balance}>{wallet.balance}</Text>
+                <Ionicons name="ellipsis-vertical" size={SIZES.h3} color={COLORS.inActive} />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+
+          <TouchableOpacity accessibilityRole="button">
+            <LinearGradient colors={['#0f7dde', '#095ac6']} style={styles.managementButton}>
+              <Text style={styles.managementText}>Wallet management</Text>
+            </LinearGradient>
+          </TouchableOpacity>
+
+          <TouchableOpacity style={styles.closeButton} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.closeText}>Close</Text>
+          </TouchableOpacity>
+        </View>
+      </Pressable>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'flex-end',
+  },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.primary,
+    opacity: 0.9,
+  },
+  sheet: {
+    width: SIZES.width * 0.7,
+    maxHeight: SIZES.height * 0.8,
+    marginTop: SIZES.height * 0.07,
+    marginRight: SIZES.base,
+    padding: SIZES.base * 1.5,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.white,
+  },
+  pointer: {
+    position: 'absolute',
+    top: -SIZES.padding,
+    left: SIZES.width * 0.2,
+    color: COLORS.white,
+  },
+  bonusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.mini,
+  },
+  bonusIcon: {
+    width: 40,
+    height: 40,
+  },
+  bonusTitle: {
+    color: COLORS.black,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+  },
+  bonusAmount: {
+    color: COLORS.inActive,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: SIZES.mini,
+    backgroundColor: COLORS.lightGray,
+  },
+  heading: {
+    marginBottom: SIZES.base / 2,
+    color: COLORS.black,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h4,
+  },
+  list: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginBottom: SIZES.base,
+  },
+  walletRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: SIZES.base,
+    paddingHorizontal: SIZES.mini,
+    paddingVertical: SIZES.base,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.primarybg,
+  },
+  coin: {
+    width: SIZES.title,
+    height: SIZES.title,
+  },
+  separator: {
+    marginHorizontal: SIZES.base,
+    color: COLORS.gray,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.h4,
+  },
+  balance: {
+    flex: 1,
+    color: COLORS.gray1,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.h4,
+  },
+  managementButton: {
+    alignItems: 'center',
+    paddingVertical: SIZES.mini,
+    borderRadius: SIZES.base,
+  },
+  managementText: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+  },
+  closeButton: {
+    alignItems: 'center',
+    marginTop: SIZES.base,
+    paddingVertical: SIZES.mini,
+    borderRadius: SIZES.base,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+  },
+  closeText: {
+    color: COLORS.gray1,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+  },
+});

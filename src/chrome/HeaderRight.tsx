@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type UserRecord } from '@/api';
+import { type BottomTabParamList, COLORS, FONTS, navigate, SIZES } from '@/app';
+import { WalletModal } from '@/wallet';
+
+import { NotificationModal } from './NotificationModal';
+
+export interface HeaderRightProps {
+  userData: UserRecord;
+  walletModalVisible: boolean;
+  setWalletModalVisible: (visible: boolean) => void;
+  notificationModalVisible: boolean;
+  setNotificationModalVisible: (visible: boolean) => void;
+}
+
+// The stored record is parsed JSON: show a field only when it is a usable scalar.
+function fieldText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
+export function HeaderRight({
+  userData,
+  walletModalVisible,
+  setWalletModalVisible,
+  notificationModalVisible,
+  setNotificationModalVisible,
+}: HeaderRightProps) {
+  const route = useRoute();
+  // From any screen inside the tabs, "Main" bubbles up to the tab of the lobby stack.
+  const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
+  const onProfile = route.name === 'Profile';
+
+  const handleProfilePress = () => {
+    if (onProfile) navigation.goBack();
+    else navigate('Main', { screen: 'Profile' });
+  };
+
+  return (
+    <View style={styles.container}>
+      {onProfile ? (
+        <View style={styles.identity}>
+          <Text style={styles.uid}>{`ID: ${fieldText(userData.uid) ?? ''}`}</Text>
+          <Text style={styles.username}>{fieldText(userData.username) ?? 'name'}</Text>
+        </View>
+      ) : (
+        <View style={styles.balanceBlock}>
+          <Pressable
+            style={styles.balanceButton}
+            onPress={() => setWalletModalVisible(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Wallet"
+          >
+            <View style={styles.currency}>
+              <Text style={styles.currencyText}>INR</Text>
+              <Ionicons name="chevron-down" size={SIZES.body5} color={COLORS.white} />
+            </View>
+            {/* Fixed on purpose: the header never loads the balance; the profile and the game
+                player show the real one. */}
+            <Text style={styles.amount}>0.00</Text>
+          </Pressable>
+          <Pressable
+            style={styles.depositButton}
+            onPress={() => navigation.navigate('Main', { screen: 'top-up-screen' })}
+            accessibilityRole="button"
+            accessibilityLabel="Deposit"
+          >
+            <Text style={styles.depositText}>Deposit</Text>
+          </Pressable>
+          <WalletModal visible={walletModalVisible} onClose={() => setWalletModalVisible(false)} />
+        </View>
+      )}
+
+      <Pressable
+        style={styles.squareButton}
+        onPress={handleProfilePress}
+        accessibilityRole="button"
+        accessibilityLabel={onProfile ? 'Close profile' : 'Profile'}
+      >
+        <Ionicons name={onProfile ? 'close' : 'person'} size={SIZES.title} color={COLORS.white} />
+      </Pressable>
+
+      <Pressable
+        style={styles.squareButton}
+        onPress={() => setNotificationModalVisible(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+      >
+        <Ionicons name="notifications" size={SIZES.title} color={COLORS.white} />
+        {/* Always shown: it marks the sheet, it does not count anything. */}
+        <View style={styles.dot} />
+      </Pressable>
+
+      <NotificationModal
+        visible={notificationModalVisible}
+        onClose={() => setNotificationModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const SQUARE = SIZES.padding * 1.5;
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+  },
+  identity: {
+    alignItems: 'flex-end',
+  },
+  uid: {
+    color: COLORS.inActive,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5,
+  },
+  username: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+  },
+  balanceBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: SIZES.base / 2,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  balanceButton: {
+    paddingHorizontal: SIZES.base,
+  },
+  currency: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base / 2,
+  },
+  currencyText: {
+    color: COLORS.inActive,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  amount: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+  },
+  depositButton: {
+    justifyContent: 'center',
+    height: SQUARE,
+    paddingHorizontal: SIZES.mini,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signUp,
+  },
+  depositText: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body5,
+  },
+  squareButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  dot: {
+    position: 'absolute',
+    top: SIZES.base / 2,
+    right: SIZES.base / 2,
+    width: SIZES.base,
+    height: SIZES.base,
+    borderRadius: SIZES.base / 2,
+    backgroundColor: 'orange',
+  },
+});

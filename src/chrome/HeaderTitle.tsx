@@ -1,0 +1,28 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+
+import { APP_NAME, navigate, SIZES } from '@/app';
+
+export interface HeaderTitleProps {
+  logo: ImageSourcePropType;
+}
+
+/** The logo, leading back to the lobby tab with whatever its stack holds. */
+export function HeaderTitle({ logo }: HeaderTitleProps) {
+  return (
+    <Pressable
+      onPress={() => navigate('Main')}
+      accessibilityRole="button"
+      accessibilityLabel={APP_NAME}
+      accessibilityHint="Opens the lobby"
+    >
+      <Image source={logo} style={styles.logo} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: SIZES.width * 0.25,
+    height: SIZES.height * 0.05,
+  },
+});
