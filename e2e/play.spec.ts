@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E } from './ports';
+import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
+
+// The first game of the lobby's first row ("Spribe Lobby") on the local platform.
+const FIRST_GAME = 'Gem Mines Royale';
+const FIRST_GAME_PATH = '/instant/1001/gem-mines-royale';
+const SPORTS_PATH = '/sports/6001/sportsbook';
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+/** Signs in through the lobby's sign-in panel and waits for the lobby to come back signed in. */
+async function signIn(page: Page, phone: string) {
+  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByPlaceholder('+91 00000 00000').fill(phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+}
+
+async function openFirstGame(page: Page) {
+  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().click();
+}
+
+/** The game bar's balance, "₹ " and two decimals. */
+const balance = (page: Page, amount: string) => page.getByText(`₹ ${amount}`, { exact: true });
+
+async function placeBet(page: Page) {
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: 'Place bet' }).click();
+  await expect(frame.getByRole('status')).toHaveText(/You won|No win this time/);
+  await expect(frame.getByRole('button', { name: 'Place bet' })).toBeEnabled();
+}
+
+test('a signed-in player bets on the page and the bottom bar follows the wallet', async ({
+  page,
+  request,
+}) => {
+  const lines = collectConsole(page);
+  await openApp(page);
+  await signIn(page, DEMO.phone);
+
+  await openFirstGame(page);
+  await expect(balance(page, '5000.00')).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: FIRST_GAME }),
+  ).toBeVisible();
+
+  // A ₹10 stake per bet; every third bet of a session wins ₹20.
+  await placeBet(page);
+  await expect(balance(page, '4990.00')).toBeVisible();
+  await placeBet(page);
+  await expect(balance(page, '4980.00')).toBeVisible();
+  await placeBet(page);
+  await expect(balance(page, '4990.00')).toBeVisible();
+
+  const gamePages = (await platformRequests(request)).filter((entry) =>
+    entry.path.startsWith(`${FIRST_GAME_PATH}/`),
+  );
+  expect(gamePages.length).toBeGreaterThan(0);
+  // The page address holds the token: no console line may carry it.
+  expect(lines.filter((line) => line.includes(FIRST_GAME_PATH))).toEqual([]);
+  expect(lines.filter((line) => line.includes(`${E2E.gameUrl}/`))).toEqual([]);
+});
+
+test('a guest who opens a game is sent to the sign-in form', async ({ page, request }) => {
+  await openApp(page);
+  await openFirstGame(page);
+
+  await expect(page.getByText('You must be logged in to play this game.')).toBeVisible();
+  await expect(page.getByText('Game Error')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByPlaceholder('+91 00000 00000')).toBeVisible();
+  await expect(page.getByPlaceholder('Password')).toBeVisible();
+
+  const gameHostRequests = (await platformRequests(request)).filter((entry) =>
+    entry.path.startsWith(FIRST_GAME_PATH),
+  );
+  expect(gameHostRequests).toEqual([]);
+});
+
+test('a blocked player’s refused page clears the header’s right part', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO.blockedPhone);
+
+  await openFirstGame(page);
+  await expect(page.getByText('Invalid or expired token. Please log in again.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByPlaceholder('+91 00000 00000')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
+});
+
+test('"Deposit" replaces the game with the top-up screen', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO.phone);
+  await openFirstGame(page);
+  await expect(balance(page, '5000.00')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Deposit' }).click();
+
+  await expect(page.getByText('Top up', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the sports tab opens the sports page with the player’s token', async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, DEMO.phone);
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Sportsbook' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Place bet' })).toBeVisible();
+  const pages = (await platformRequests(request)).filter((entry) =>
+    entry.path.startsWith(`${SPORTS_PATH}/`),
+  );
+  expect(pages.length).toBeGreaterThan(0);
+});
+
+test('a guest on the sports tab is asked to sign in', async ({ page }) => {
+  await openApp(page);
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+
+  await expect(page.getByText('You must be logged in to view this game.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

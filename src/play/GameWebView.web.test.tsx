@@ -1,0 +1,146 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+// The browser half, exercised directly: Jest runs the phone preset, which picks the other one.
+import { GameWebView } from './GameWebView.web';
+
+const ORIGIN = 'http://127.0.0.1:4101';
+const PAGE = `${ORIGIN}/slots/4001/x/tok-web-1`;
+const frameWindow = { name: 'the game frame' };
+
+type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
+
+let listeners: Set<Listener>;
+const browserWindow = window as unknown as {
+  addEventListener?: (type: string, listener: Listener) => void;
+  removeEventListener?: (type: string, listener: Listener) => void;
+};
+
+beforeEach(() => {
+  listeners = new Set();
+  browserWindow.addEventListener = (type, listener) => {
+    if (type === 'message') listeners.add(listener);
+  };
+  browserWindow.removeEventListener = (type, listener) => {
+    if (type === 'message') listeners.delete(listener);
+  };
+});
+
+afterEach(() => {
+  delete browserWindow.addEventListener;
+  delete browserWindow.removeEventListener;
+  jest.restoreAllMocks();
+});
+
+function post(event: { source: unknown; origin: string; data: unknown }) {
+  act(() => listeners.forEach((listener) => listener(event)));
+}
+
+function show(statusOrFailure: number | Error) {
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    if (statusOrFailure instanceof Error) throw statusOrFailure;
+    return new Response('<html></html>', { status: statusOrFailure });
+  });
+  const handlers = { onLoadFailure: jest.fn(), onHttpError: jest.fn(), onMessage: jest.fn() };
+  const view = render(<GameWebView uri={PAGE} allowedOrigin={ORIGIN} {...handlers} />, {
+    createNodeMock: (element) =>
+      element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+  });
+  return { fetchSpy, handlers, view };
+}
+
+const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+
+describe('learning the page’s status first', () => {
+  it('asks without credentials, cache or referrer', async () => {
+    const { fetchSpy } = show(200);
+    await waitFor(() => expect(frames()).toHaveLength(1));
+
+    expect(fetchSpy).toHaveBeenCalledWith(PAGE, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  it.each([[401], [403], [404], [500]])(
+    'status %s is reported and no frame is shown',
+    async (statusCode) => {
+      const { handlers } = show(statusCode);
+
+      await waitFor(() => expect(handlers.onHttpError).toHaveBeenCalledWith({ statusCode }));
+      expect(frames()).toHaveLength(0);
+      expect(handlers.onLoadFailure).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a request that fails is a load failure, told without the address', async () => {
+    const { handlers } = show(new TypeError(`Failed to fetch ${PAGE}`));
+
+    await waitFor(() => expect(handlers.onLoadFailure).toHaveBeenCalledTimes(1));
+    expect(JSON.stringify(handlers.onLoadFailure.mock.calls)).not.toContain('tok-web-1');
+    expect(frames()).toHaveLength(0);
+    expect(handlers.onHttpError).not.toHaveBeenCalled();
+  });
+
+  it('leaving before the answer stops the request and reports nothing', async () => {
+    let signal: AbortSignal | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const onLoadFailure = jest.fn();
+    const view = render(
+      <GameWebView
+        uri={PAGE}
+        allowedOrigin={ORIGIN}
+        onLoadFailure={onLoadFailure}
+        onHttpError={jest.fn()}
+      />,
+    );
+    await waitFor(() => expect(signal).toBeDefined());
+
+    view.unmount();
+
+    expect(signal?.aborted).toBe(true);
+    await act(async () => {});
+    expect(onLoadFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frame', () => {
+  it('is sandboxed without top navigation and sends no referrer', async () => {
+    show(200);
+    await waitFor(() => expect(frames()).toHaveLength(1));
+
+    const frame = frames()[0];
+    expect(frame.props.src).toBe(PAGE);
+    expect(frame.props.referrerPolicy).toBe('no-referrer');
+    expect(frame.props.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
+  });
+
+  it('hands on text messages of the frame from the game host only', async () => {
+    const { handlers } = show(200);
+    await waitFor(() => expect(frames()).toHaveLength(1));
+
+    post({ source: frameWindow, origin: ORIGIN, data: '{"type":"BET_PLACED"}' });
+    post({ source: { name: 'another window' }, origin: ORIGIN, data: '{"type":"A"}' });
+    post({ source: frameWindow, origin: 'http://evil.test', data: '{"type":"B"}' });
+    post({ source: frameWindow, origin: ORIGIN, data: { type: 'C' } });
+
+    expect(handlers.onMessage.mock.calls).toEqual([['{"type":"BET_PLACED"}']]);
+  });
+
+  it('stops listening when it goes', async () => {
+    const { view } = show(200);
+    await waitFor(() => expect(frames()).toHaveLength(1));
+
+    view.unmount();
+
+    expect(listeners.size).toBe(0);
+  });
+});

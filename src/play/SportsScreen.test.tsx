@@ -1,0 +1,248 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Endpoints, keyValueStore, useUser } from '@/api';
+import { type BottomTabParamList } from '@/app';
+
+import { SportsScreen } from './SportsScreen';
+import { fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { renderWithProviders } from '../../test/render';
+import { resetStore, seedStore } from '../../test/store';
+
+const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+const MINUTE = 60_000;
+const TOKEN = 'tok-sports-1';
+const PLAYER = JSON.stringify({ uid: 'ZV100001', username: 'Asha' });
+const SPORTS = `${Endpoints.GAME.CATEGORY}/6/10`;
+const FETCHED_PATH = '/sports/6001/sportsbook';
+const CACHED_PATH = '/sports/6009/yesterday';
+
+const pageOf = (path: string, token = TOKEN) => `${Endpoints.GAME.GET_GAME}${path}/${token}`;
+const stampedAgo = (ms: number) => new Date(NOW - ms).toISOString();
+const sportsBody = (games: unknown) => ({ status: 'success', games });
+
+function serveSports(answer: FakeAnswer = { body: sportsBody([{ launch_url: FETCHED_PATH }]) }) {
+  return fakePlatform((url) => (url === SPORTS ? answer : undefined));
+}
+
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+function SignedInAs() {
+  const { user, loading } = useUser();
+  return <Text testID="signed-in-as">{loading ? '…' : (user?.username ?? 'nobody')}</Text>;
+}
+
+// The sports tab on its own: the lobby asks for the same category list when it opens.
+async function openSports() {
+  renderWithProviders(
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Sports" component={SportsScreen} />
+      </Tabs.Navigator>
+      <SignedInAs />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(screen.getByTestId('signed-in-as')).not.toHaveTextContent('…'));
+}
+
+let log: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await resetStore();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the stored sports page', () => {
+  it.each([
+    ['5 minutes old', 'store', stampedAgo(5 * MINUTE)],
+    ['1440 minutes 59 seconds old', 'store', stampedAgo(1440 * MINUTE + 59_000)],
+    ['1441 minutes old', 'platform', stampedAgo(1441 * MINUTE)],
+    ['stamped with no time', 'platform', 'yesterday'],
+  ])('%s is taken from the %s', async (_case, source, stamp) => {
+    await seedStore({
+      token: TOKEN,
+      user: PLAYER,
+      SPORTS_GAMES: JSON.stringify(CACHED_PATH),
+      CATEGORY_GAMES_TIMESTAMP: stamp,
+    });
+    const host = serveSports();
+    await openSports();
+
+    const expected = source === 'store' ? CACHED_PATH : FETCHED_PATH;
+    expect((await screen.findByTestId('webview')).props.source).toEqual({ uri: pageOf(expected) });
+    expect(host.count(SPORTS)).toBe(source === 'store' ? 0 : 1);
+    expect(log).toHaveBeenCalledWith(
+      source === 'store' ? 'Using cached category games' : 'Cache expired, fetching new data',
+    );
+  });
+
+  it.each([
+    ['not JSON', '"/sports/6009'],
+    ['JSON but not a text', '{"launch_url":"/sports/6009/x"}'],
+    ['the JSON value null', 'null'],
+  ])('an entry that is %s is fetched anew', async (_case, stored) => {
+    await seedStore({
+      token: TOKEN,
+      SPORTS_GAMES: stored,
+      CATEGORY_GAMES_TIMESTAMP: stampedAgo(MINUTE),
+    });
+    const host = serveSports();
+    await openSports();
+
+    expect((await screen.findByTestId('webview')).props.source).toEqual({
+      uri: pageOf(FETCHED_PATH),
+    });
+    expect(host.count(SPORTS)).toBe(1);
+    expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH));
+  });
+
+  it('a fetched page is kept with the time of the fetch', async () => {
+    await seedStore({ token: TOKEN });
+    serveSports();
+    await openSports();
+
+    await screen.findByTestId('webview');
+    await waitFor(async () =>
+      expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH)),
+    );
+    const stamp = String(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP'));
+    expect(new Date(stamp).toISOString()).toBe(stamp);
+    expect(Date.parse(stamp) - NOW).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(stamp) - NOW).toBeLessThan(MINUTE);
+    expect(log).toHaveBeenCalledWith('Requesting:', SPORTS);
+    expect(log).toHaveBeenCalledWith('Responses:', [sportsBody([{ launch_url: FETCHED_PATH }])]);
+    expect(log).not.toHaveBeenCalledWith('Cache expired, fetching new data');
+  });
+});
+
+describe('an answer without a sports game', () => {
+  it.each([
+    ['an empty list', sportsBody([])],
+    ['no list', { status: 'success' }],
+    ['a game without a launch path', sportsBody([{ id: 6001 }])],
+    ['a launch path that is no text', sportsBody([{ launch_url: 6001 }])],
+    ['an empty body', undefined],
+  ])('(%s) stores nothing and keeps the spinner', async (_case, body) => {
+    await seedStore({ token: TOKEN, user: PLAYER });
+    const host = serveSports({ body });
+    await openSports();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Using fetched category games'));
+    expect(host.count(SPORTS)).toBe(1);
+    expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+    expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
+    expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
+  });
+});
+
+describe('a refused category request', () => {
+  it.each([[401], [403]])(
+    'status %s shows the sign-in text and signs the player out in memory only',
+    async (status) => {
+      await seedStore({ token: TOKEN, user: PLAYER });
+      serveSports({ status, body: { message: 'Please sign in again.' } });
+      await openSports();
+
+      expect(await screen.findByText('You must be logged in to view this game.')).toBeOnTheScreen();
+      expect(errorLog).toHaveBeenCalledWith(
+        'API fetch error:',
+        expect.stringContaining(String(status)),
+      );
+      expect(screen.getByTestId('signed-in-as')).toHaveTextContent('nobody');
+      expect(await keyValueStore.read('token')).toBe(TOKEN);
+      expect(await keyValueStore.read('user')).toBe(PLAYER);
+    },
+  );
+
+  it('any other failure keeps the spinner and the player', async () => {
+    await seedStore({ token: TOKEN, user: PLAYER });
+    serveSports({ status: 500, body: { message: 'down' } });
+    await openSports();
+
+    await waitFor(() =>
+      expect(errorLog).toHaveBeenCalledWith('API fetch error:', expect.any(String)),
+    );
+    expect(screen.queryByText('You must be logged in to view this game.')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('signed-in-as')).toHaveTextContent('Asha');
+  });
+});
+
+describe('the sports page', () => {
+  async function showing() {
+    await seedStore({ token: TOKEN, user: PLAYER });
+    serveSports();
+    await openSports();
+    return screen.findByTestId('webview');
+  }
+
+  it.each([[401], [403]])(
+    'status %s from the game host shows the sign-in text',
+    async (statusCode) => {
+      const view = await showing();
+      act(() => view.props.onHttpError({ nativeEvent: { statusCode } }));
+
+      expect(screen.getByText('You must be logged in to view this game.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('another status leaves the page as the host sent it', async () => {
+    const view = await showing();
+    act(() => view.props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+
+    expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+
+  it('a load failure is logged without the address', async () => {
+    const view = await showing();
+    act(() =>
+      view.props.onError({
+        nativeEvent: { code: -2, description: 'net::ERR_FAILED', url: pageOf(FETCHED_PATH) },
+      }),
+    );
+
+    expect(errorLog).toHaveBeenCalledWith('WebView error: ', {
+      code: -2,
+      description: 'net::ERR_FAILED',
+    });
+    expect(screen.getByTestId('webview')).toBeOnTheScreen();
+  });
+
+  it('takes no messages from the page', async () => {
+    const view = await showing();
+    expect(view.props.onMessage).toBeUndefined();
+  });
+
+  it('opens for a guest too, with no token in the last segment', async () => {
+    serveSports();
+    await openSports();
+
+    expect((await screen.findByTestId('webview')).props.source).toEqual({
+      uri: pageOf(FETCHED_PATH, ''),
+    });
+  });
+
+  it.each([
+    ['another host', 'https://evil.test/sports'],
+    ['a protocol-relative address', '//evil.test/sports'],
+  ])('a launch path to %s opens nothing', async (_case, launchUrl) => {
+    await seedStore({ token: TOKEN, user: PLAYER });
+    serveSports({ body: sportsBody([{ launch_url: launchUrl }]) });
+    await openSports();
+
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+  });
+});
