@@ -27,7 +27,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('The local platform', 'npx', ['tsx', 'local-platform/main.ts']);
-run('The app', 'npx', ['expo', 'start', '--web', '--port', process.env.APP_PORT || '8081'], {
+// The bundler's cache keeps inlined EXPO_PUBLIC_* values from earlier builds: start clean.
+run('The app', 'npx', ['expo', 'start', '--web', '--clear', '--port', process.env.APP_PORT || '8081'], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
 });
