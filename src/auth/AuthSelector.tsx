@@ -1,8 +1,72 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, SIZES } from '@/app';
+
+import { AuthButton } from './AuthButton';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+
 export interface AuthSelectorProps {
   /** "OpenLogin" or "OpenRegister" opens that form whenever the holding screen gains focus. */
   isPath?: string;
 }
 
-export function AuthSelector(_props: AuthSelectorProps) {
-  return null;
+type SelectorMode = 'login' | 'register' | null;
+
+/** The guest's panel on a lobby screen: two buttons, or one of the two forms in their place. */
+export function AuthSelector({ isPath }: AuthSelectorProps) {
+  const [selectorMode, setSelectorMode] = useState<SelectorMode>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isPath === 'OpenRegister') setSelectorMode('register');
+      else if (isPath === 'OpenLogin') setSelectorMode('login');
+    }, [isPath]),
+  );
+
+  const close = () => setSelectorMode(null);
+
+  let content;
+  if (selectorMode === 'login') {
+    content = <LoginScreen onClose={close} onRegister={() => setSelectorMode('register')} />;
+  } else if (selectorMode === 'register') {
+    content = <RegisterScreen onClose={close} onLogin={() => setSelectorMode('login')} />;
+  } else {
+    content = (
+      <View style={styles.row}>
+        <AuthButton
+          label="Sign in"
+          style={styles.signIn}
+          onPress={() => setSelectorMode('login')}
+        />
+        <AuthButton
+          label="Sign up"
+          subLabel="Complete"
+          style={styles.signUp}
+          onPress={() => setSelectorMode('register')}
+        />
+      </View>
+    );
+  }
+  return <View testID="auth-panel">{content}</View>;
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    gap: SIZES.base,
+    paddingVertical: SIZES.base,
+  },
+  signIn: {
+    width: SIZES.width * 0.35,
+    backgroundColor: COLORS.signIn,
+  },
+  signUp: {
+    width: SIZES.width * 0.55,
+    backgroundColor: COLORS.signUp,
+  },
+});

@@ -1,12 +1,247 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '@/app';
+import { useUser, type UserRecord } from '@/api';
+import { COLORS, FONTS, navigate, SIZES } from '@/app';
+import { AuthButton } from '@/auth';
 
-export function CustomDrawerContent(_props: DrawerContentComponentProps) {
-  return <View style={styles.container} />;
+type TabRoute = 'Main' | 'Casino' | 'Sports';
+
+interface DrawerEntry {
+  label: string;
+  route: TabRoute;
+  image: ReactNode;
+}
+
+const GLYPH_SIZE = SIZES.title;
+const GLYPH_COLOR = COLORS.white;
+
+// Each glyph name lives in one family only, hence the mix.
+const ENTRIES: readonly DrawerEntry[] = [
+  {
+    label: 'Spribe Lobby',
+    route: 'Main',
+    image: <Ionicons name="game-controller" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Betting',
+    route: 'Main',
+    image: <MaterialCommunityIcons name="betamax" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Casino',
+    route: 'Casino',
+    image: <Entypo name="picasa" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Slots',
+    route: 'Main',
+    image: <MaterialCommunityIcons name="slot-machine" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Live Casino',
+    route: 'Main',
+    image: <MaterialCommunityIcons name="slot-machine" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Sports',
+    route: 'Sports',
+    image: <MaterialIcons name="sports-basketball" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'PVC',
+    route: 'Main',
+    image: <FontAwesome5 name="vr-cardboard" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+  {
+    label: 'Aviator',
+    route: 'Main',
+    image: <FontAwesome5 name="star-of-david" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+  },
+];
+
+function displayName(user: UserRecord): string {
+  return typeof user.username === 'string' && user.username !== '' ? user.username : 'name';
+}
+
+function displayId(user: UserRecord): string {
+  return typeof user.uid === 'string' || typeof user.uid === 'number' ? String(user.uid) : '';
+}
+
+/** The right-hand drawer: the player (or a guest's sign-up), two promotions and the categories. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { user, loading } = useUser();
+  const insets = useSafeAreaInsets();
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={COLORS.fadeIn} />
+      </View>
+    );
+  }
+
+  const handleOpenProfile = () => navigate('Main', { screen: 'Profile' });
+  const handleSignUp = () =>
+    navigate('Main', { screen: 'MainScreen', params: { path: 'OpenRegister' } });
+
+  const handleEntry = (route: TabRoute) => {
+    console.log('Drawer navigation state:', props.state);
+    props.navigation.navigate('Main', { screen: route });
+    // The drawer keeps its panel open when its own, already focused route is asked for again.
+    props.navigation.closeDrawer();
+  };
+
+  return (
+    <LinearGradient colors={[COLORS.gray1, COLORS.primary]} style={styles.gradient}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SIZES.base }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          hitSlop={SIZES.base}
+          onPress={() => props.navigation.closeDrawer()}
+          style={styles.close}
+        >
+          <Ionicons name="close-circle" size={SIZES.normal} color={COLORS.white} />
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={user ? undefined : 'Open profile'}
+          onPress={handleOpenProfile}
+          style={styles.profile}
+        >
+          <Ionicons name="person-circle" size={SIZES.largeTitle} color={COLORS.white} />
+          {user ? (
+            <>
+              <View style={styles.identity}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {displayName(user)}
+                </Text>
+                <Text style={styles.id}>ID {displayId(user)}</Text>
+              </View>
+              <Ionicons name="chevron-forward-outline" size={SIZES.title} color={COLORS.white} />
+            </>
+          ) : (
+            <AuthButton
+              label="Sign up"
+              subLabel="Complete"
+              style={styles.signUp}
+              onPress={handleSignUp}
+            />
+          )}
+        </Pressable>
+
+        <View style={styles.panel}>
+          <Text style={styles.panelTitle}>₹1 crore</Text>
+          <Text style={styles.panelText}>Join and win</Text>
+        </View>
+        <View style={[styles.panel, styles.cashback]}>
+          <Text style={styles.panelText}>Until cashback:</Text>
+          <Text style={styles.panelTitle}>2 d 11:31:52</Text>
+        </View>
+
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            onPress={() => handleEntry(entry.route)}
+            style={styles.entry}
+          >
+            <View style={styles.entryGlyph}>{entry.image}</View>
+            <Text style={styles.entryLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </LinearGradient>
+  );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.primary },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  gradient: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: SIZES.base * 2,
+    paddingBottom: SIZES.padding,
+  },
+  close: {
+    alignSelf: 'flex-end',
+  },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+    marginTop: SIZES.base,
+    marginBottom: SIZES.base * 2,
+  },
+  identity: {
+    flex: 1,
+  },
+  name: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  id: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5,
+  },
+  signUp: {
+    width: SIZES.width * 0.3,
+    backgroundColor: COLORS.signUp,
+    alignSelf: 'auto',
+  },
+  panel: {
+    marginBottom: SIZES.base * 1.5,
+    padding: SIZES.base * 1.5,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  cashback: {
+    backgroundColor: COLORS.success,
+  },
+  panelTitle: {
+    color: COLORS.white,
+    fontFamily: FONTS.ExtraBold18,
+    fontSize: SIZES.title,
+  },
+  panelText: {
+    color: COLORS.white,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.font,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base * 1.5,
+    paddingVertical: SIZES.base * 1.5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.transparentWhite,
+  },
+  entryGlyph: {
+    width: SIZES.padding,
+    alignItems: 'center',
+  },
+  entryLabel: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.font,
+  },
 });

@@ -1,0 +1,520 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { Endpoints, keyValueStore } from '@/api';
+import { navigate, navigationRef } from '@/app';
+
+import { fakePlatform, player, refusal, sessionAnswer } from './testing/fakePlatform';
+import { drawerState, focusedPath, tabHistory } from './testing/navigationState';
+import { renderApp } from '../../test/render';
+import { resetStore } from '../../test/store';
+
+jest.mock('@/lobby', () => {
+  const { PanelHost } = jest.requireActual('./testing/PanelHost');
+  return { ...jest.requireActual('@/lobby'), MainScreen: PanelHost, CasinoScreen: PanelHost };
+});
+
+type FormKind = 'login' | 'register';
+
+interface FormInput {
+  phone?: string;
+  email?: string;
+  /** The tab selected when the button is pressed; "Phone" unless told. */
+  tab?: 'Phone' | 'Email';
+  password?: string;
+  confirm?: string;
+  referral?: string;
+  agree?: boolean;
+}
+
+const PASSWORD = 'pa55-Secret!';
+const TOKEN = 'tok-9f8e7d6c5b4a';
+const MISSING = 'Please fill all the required credentials';
+const FALLBACK = 'Something went wrong. Please try again.';
+
+const FORMS = {
+  login: {
+    panelButton: 'Sign in',
+    submit: 'Sign in',
+    url: Endpoints.AUTH.LOGIN,
+    success: 'Login Successful',
+    failed: 'Login Failed',
+    logPrefix: 'Login error:',
+    delay: 1000,
+  },
+  register: {
+    panelButton: /^Sign up/,
+    submit: 'Register',
+    url: Endpoints.AUTH.REGISTER,
+    success: 'Register Successful',
+    failed: 'Register Failed',
+    logPrefix: 'Register error:',
+    delay: 3000,
+  },
+} as const;
+
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  await resetStore();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Toast, 'show');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function lobby(route = 'MainScreen') {
+  return within(screen.getByTestId(`${route}-host`));
+}
+
+async function startAsGuest() {
+  renderApp();
+  await screen.findByTestId('MainScreen-host');
+}
+
+/** Opens a form through the panel of the screen shown, as a guest would. */
+async function openForm(kind: FormKind, route = 'MainScreen') {
+  fireEvent.press(lobby(route).getByRole('button', { name: FORMS[kind].panelButton }));
+  await screen.findByRole('button', { name: FORMS[kind].submit });
+}
+
+function fill(kind: FormKind, input: FormInput) {
+  if (input.phone !== undefined) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Phone' }));
+    fireEvent.changeText(screen.getByPlaceholderText('+91 00000 00000'), input.phone);
+  }
+  if (input.email !== undefined) {
+    fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), input.email);
+  }
+  fireEvent.press(screen.getByRole('tab', { name: input.tab ?? 'Phone' }));
+  if (input.password !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), input.password);
+  if (kind === 'register') {
+    if (input.confirm !== undefined)
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm password'), input.confirm);
+    if (input.referral !== undefined)
+      fireEvent.changeText(screen.getByPlaceholderText('Referral code'), input.referral);
+    if (input.agree) fireEvent.press(screen.getByRole('checkbox'));
+  }
+}
+
+function submit(kind: FormKind) {
+  fireEvent.press(screen.getByRole('button', { name: FORMS[kind].submit }));
+}
+
+/** The main button's label, which gives way to a spinner while a request runs. */
+function submitLabel(kind: FormKind) {
+  const button = screen.getByRole('button', { name: FORMS[kind].submit });
+  return within(button).getByText(FORMS[kind].submit);
+}
+
+function toasts(): { type?: string; text1?: string; text2?: string }[] {
+  return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
+}
+
+describe('the checks before a request', () => {
+  const complete = { phone: '9876543210', password: PASSWORD };
+
+  it.each<[string, FormKind, FormInput, 'Error' | 'sent']>([
+    ['sign-in, phone tab without a number', 'login', { password: PASSWORD }, 'Error'],
+    ['sign-in, phone tab without a password', 'login', { phone: '9876543210' }, 'Error'],
+    ['sign-in, phone tab complete', 'login', complete, 'sent'],
+    [
+      'sign-in, a short number is the platform’s to judge',
+      'login',
+      { ...complete, phone: '98' },
+      'sent',
+    ],
+    ['sign-in, e-mail tab without a password', 'login', { email: 'a@b.in', tab: 'Email' }, 'Error'],
+    [
+      'sign-in, e-mail tab without an address, digits typed on the phone tab',
+      'login',
+      { phone: '9876543210', tab: 'Email', password: PASSWORD },
+      'Error',
+    ],
+    [
+      'sign-in, e-mail tab complete, any form of address',
+      'login',
+      { email: 'not-an-address', tab: 'Email', password: PASSWORD },
+      'sent',
+    ],
+    [
+      'registration, phone tab without a number',
+      'register',
+      { password: PASSWORD, agree: true },
+      'Error',
+    ],
+    [
+      'registration, phone tab without a password',
+      'register',
+      { phone: '9876543210', agree: true },
+      'Error',
+    ],
+    [
+      'registration, everything filled but the agreement unticked',
+      'register',
+      { ...complete, confirm: PASSWORD, referral: 'REF1', agree: false },
+      'Error',
+    ],
+    [
+      'registration, phone tab complete, no confirmation',
+      'register',
+      { ...complete, agree: true },
+      'sent',
+    ],
+    [
+      'registration, e-mail tab without an address',
+      'register',
+      { phone: '9876543210', tab: 'Email', password: PASSWORD, agree: true },
+      'Error',
+    ],
+    [
+      'registration, e-mail tab unticked',
+      'register',
+      { email: 'new@b.in', tab: 'Email', password: PASSWORD },
+      'Error',
+    ],
+    [
+      'registration, e-mail tab complete',
+      'register',
+      { email: 'new@b.in', tab: 'Email', password: PASSWORD, agree: true },
+      'sent',
+    ],
+  ])('%s', async (_case, kind, input, expected) => {
+    const platform = fakePlatform(refusal(401, 'No'));
+    await startAsGuest();
+    await openForm(kind);
+    fill(kind, input);
+    submit(kind);
+
+    if (expected === 'Error') {
+      expect(await screen.findByText(MISSING)).toBeOnTheScreen();
+      expect(screen.getByText('Error')).toBeOnTheScreen();
+      await act(async () => {});
+      expect(platform.sent).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(platform.sent).toHaveLength(1));
+      expect(platform.sent[0]).toMatchObject({ method: 'POST', url: FORMS[kind].url });
+      expect(screen.queryByText(MISSING)).not.toBeOnTheScreen();
+    }
+  });
+});
+
+describe('the request bodies', () => {
+  it('sign-in by phone sends the bare digits, even after an address was typed on the other tab', async () => {
+    const platform = fakePlatform(refusal(401, 'No'));
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', email: 'a@b.in', tab: 'Phone', password: PASSWORD });
+    expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue('9876543210');
+    submit('login');
+
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    expect(JSON.parse(platform.sent[0].bodyText ?? '')).toEqual({
+      username: '9876543210',
+      password: PASSWORD,
+      type: 'phone',
+    });
+  });
+
+  it('sign-in by e-mail sends the address as typed', async () => {
+    const platform = fakePlatform(refusal(401, 'No'));
+    await startAsGuest();
+    await openForm('login');
+    fill('login', {
+      phone: '9876543210',
+      email: 'Demo@Zelvara.test ',
+      tab: 'Email',
+      password: PASSWORD,
+    });
+    submit('login');
+
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    expect(JSON.parse(platform.sent[0].bodyText ?? '')).toEqual({
+      username: 'Demo@Zelvara.test ',
+      password: PASSWORD,
+      type: 'email',
+    });
+  });
+
+  it.each<[string, FormInput, string]>([
+    [
+      'phone, nothing optional typed',
+      { phone: '9123456789', password: PASSWORD, agree: true },
+      `{"username":"9123456789","password":"${PASSWORD}","confirm_password":"","type":"phone","referral_id":""}`,
+    ],
+    [
+      'e-mail after digits on the phone tab, a different confirmation and a referral code',
+      {
+        phone: '9123456789',
+        email: 'new@zelvara.test',
+        tab: 'Email',
+        password: PASSWORD,
+        confirm: 'something-else',
+        referral: 'FRIEND-42',
+        agree: true,
+      },
+      `{"username":"new@zelvara.test","password":"${PASSWORD}","confirm_password":"something-else","type":"email","referral_id":"FRIEND-42"}`,
+    ],
+  ])('registration, %s: the fields in the platform’s order', async (_case, input, expected) => {
+    const platform = fakePlatform(refusal(409, 'Taken'));
+    await startAsGuest();
+    await openForm('register');
+    fill('register', input);
+    submit('register');
+
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    expect(platform.sent[0].bodyText).toBe(expected);
+  });
+});
+
+describe('the phone field', () => {
+  it.each<[FormKind]>([['login'], ['register']])(
+    '%s: keeps only digits, at most ten of them',
+    async (kind) => {
+      await startAsGuest();
+      await openForm(kind);
+      const field = screen.getByPlaceholderText('+91 00000 00000');
+      expect(field.props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 10 });
+
+      fireEvent.changeText(field, '98-76 54 321099');
+      expect(field).toHaveDisplayValue('9876543210');
+    },
+  );
+
+  it('switching tabs keeps both the digits and the address', async () => {
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '98765', email: 'a@b.in', tab: 'Phone' });
+    expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue('98765');
+    fireEvent.press(screen.getByRole('tab', { name: 'Email' }));
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('a@b.in');
+  });
+
+  it.each<[FormKind, string[]]>([
+    ['login', ['Password']],
+    ['register', ['Password', 'Confirm password', 'Referral code']],
+  ])('%s masks its secret fields', async (kind, placeholders) => {
+    await startAsGuest();
+    await openForm(kind);
+    for (const placeholder of placeholders)
+      expect(screen.getByPlaceholderText(placeholder).props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('a successful answer', () => {
+  it.each<[FormKind]>([['login'], ['register']])(
+    '%s: stores the sign-in before the notice, then switches after its delay to a fresh lobby',
+    async (kind) => {
+      const { delay, success } = FORMS[kind];
+      const platform = fakePlatform();
+      platform.reply(sessionAnswer({ token: TOKEN, user: player({ username: 'Asha' }) }));
+      jest.useFakeTimers();
+      await startAsGuest();
+
+      // Leave history behind in the lobby's stack, then sign in from the casino tab's own panel.
+      act(() => navigate('favourites'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+      await screen.findByTestId('CasinoScreen-host');
+      await openForm(kind, 'CasinoScreen');
+      fill(kind, { phone: '9876543210', password: PASSWORD, agree: true });
+      const drawerRouteKey = drawerState().routes[0].key;
+      submit(kind);
+
+      expect(await screen.findByText(success)).toBeOnTheScreen();
+      expect(await keyValueStore.read('token')).toBe(TOKEN);
+      expect(JSON.parse((await keyValueStore.read('user')) ?? '')).toEqual(
+        player({ username: 'Asha' }),
+      );
+      expect(screen.queryByText('Signed in as Asha')).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: FORMS[kind].submit })).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(delay - 1));
+      expect(screen.queryByText('Signed in as Asha')).not.toBeOnTheScreen();
+      expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
+      expect(tabHistory('Main')).toEqual(['MainScreen']);
+      expect(tabHistory('Casino')).toEqual([]);
+      // The tab navigator took the reset: the drawer around it kept its route.
+      expect(drawerState().routes[0].key).toBe(drawerRouteKey);
+      expect(await screen.findByText('Signed in as Asha')).toBeOnTheScreen();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['no token', { data: { user: player() } }],
+    ['an empty token', { data: { token: '', user: player() } }],
+    ['a token that is not text', { data: { token: 12345, user: player() } }],
+    ['no user', { data: { token: TOKEN } }],
+    ['an empty user', { data: { token: TOKEN, user: {} } }],
+    ['no data', { status: 'success' }],
+    ['an empty body', ''],
+  ])('sign-in answered with %s changes nothing', async (_case, body) => {
+    const platform = fakePlatform();
+    platform.reply({ status: 200, body });
+    jest.useFakeTimers();
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', password: PASSWORD });
+    submit('login');
+
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(toasts()).toEqual([]);
+    expect(await keyValueStore.read('token')).toBeNull();
+    expect(await keyValueStore.read('user')).toBeNull();
+    expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
+    expect(submitLabel('login')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed request', () => {
+  it.each<[string, FormKind, Parameters<ReturnType<typeof fakePlatform>['reply']>[0], string]>([
+    [
+      'sign-in refused with a message',
+      'login',
+      refusal(401, 'Invalid phone number or password.'),
+      'Invalid phone number or password.',
+    ],
+    ['sign-in refused without a message', 'login', refusal(500), FALLBACK],
+    ['sign-in with no answer at all', 'login', new TypeError('Network request failed'), FALLBACK],
+    [
+      'sign-in answered with a body that is not JSON',
+      'login',
+      { status: 502, body: '<html>' },
+      FALLBACK,
+    ],
+    [
+      'registration refused with a message',
+      'register',
+      refusal(409, 'This phone number is already registered.'),
+      'This phone number is already registered.',
+    ],
+    [
+      'registration with no answer at all',
+      'register',
+      new TypeError('Network request failed'),
+      FALLBACK,
+    ],
+  ])('%s: notice, log line, and the form as it was', async (_case, kind, reply, message) => {
+    const platform = fakePlatform();
+    platform.reply(reply);
+    await startAsGuest();
+    await openForm(kind);
+    fill(kind, { phone: '9876543210', password: PASSWORD, agree: true });
+    submit(kind);
+
+    expect(await screen.findByText(FORMS[kind].failed)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith(FORMS[kind].logPrefix, expect.any(String));
+    expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue('9876543210');
+    expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue(PASSWORD);
+    if (kind === 'register') expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(submitLabel(kind)).toBeOnTheScreen();
+  });
+
+  it('a store that cannot keep the sign-in ends in the failure notice, not in a half sign-in', async () => {
+    const platform = fakePlatform();
+    platform.reply(sessionAnswer({ token: TOKEN }));
+    jest.spyOn(keyValueStore, 'write').mockRejectedValueOnce(new Error('disk full'));
+    jest.useFakeTimers();
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', password: PASSWORD });
+    submit('login');
+
+    expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Login error:', 'disk full');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('while a request is under way', () => {
+  it.each<[FormKind]>([['login'], ['register']])(
+    '%s: the button shows a spinner, stays pressable, and a second press sends a second request',
+    async (kind) => {
+      const platform = fakePlatform();
+      const first = platform.deferred();
+      const second = platform.deferred();
+      await startAsGuest();
+      await openForm(kind);
+      fill(kind, { phone: '9876543210', password: PASSWORD, agree: true });
+
+      submit(kind);
+      await waitFor(() => expect(platform.sent).toHaveLength(1));
+      const button = screen.getByRole('button', { name: FORMS[kind].submit });
+      expect(button).toBeBusy();
+      expect(within(button).queryByText(FORMS[kind].submit)).not.toBeOnTheScreen();
+      expect(button).not.toBeDisabled();
+
+      submit(kind);
+      await waitFor(() => expect(platform.sent).toHaveLength(2));
+
+      await act(async () => first(refusal(401, 'First refused')));
+      await act(async () => second(refusal(401, 'Second refused')));
+      await waitFor(() => expect(submitLabel(kind)).toBeOnTheScreen());
+      expect(toasts().map((toast) => toast.text2)).toEqual(['First refused', 'Second refused']);
+    },
+  );
+
+  it('two quick successes each schedule their own switch to the lobby', async () => {
+    const platform = fakePlatform();
+    platform.reply(sessionAnswer({ token: TOKEN }), sessionAnswer({ token: `${TOKEN}-2` }));
+    jest.useFakeTimers();
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', password: PASSWORD });
+    submit('login');
+    submit('login');
+
+    await waitFor(() =>
+      expect(toasts().filter((toast) => toast.text1 === 'Login Successful')).toHaveLength(2),
+    );
+    expect(await keyValueStore.read('token')).toBe(`${TOKEN}-2`);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByText('Signed in as Asha')).toBeOnTheScreen();
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
+    expect(errorLog).not.toHaveBeenCalledWith(
+      expect.stringContaining('not handled'),
+      expect.anything(),
+    );
+  });
+});
+
+describe('secrets', () => {
+  it.each<[FormKind]>([['login'], ['register']])(
+    '%s: no log line and no notice holds the password or the token',
+    async (kind) => {
+      const lines: unknown[][] = [];
+      for (const level of ['log', 'info', 'warn', 'error'] as const)
+        jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
+      const platform = fakePlatform();
+      platform.reply(
+        refusal(401, 'Invalid phone number or password.'),
+        sessionAnswer({ token: TOKEN }),
+      );
+      jest.useFakeTimers();
+      await startAsGuest();
+      await openForm(kind);
+      fill(kind, { phone: '9876543210', password: PASSWORD, confirm: PASSWORD, agree: true });
+
+      submit(kind);
+      await waitFor(() => expect(toasts()).toHaveLength(1));
+      submit(kind);
+      await waitFor(() => expect(toasts()).toHaveLength(2));
+      await act(() => jest.advanceTimersByTimeAsync(FORMS[kind].delay));
+      await screen.findByText('Signed in as Asha');
+
+      const printed = JSON.stringify([lines.map((args) => args.map(String)), toasts()]);
+      expect(printed).toContain(FORMS[kind].logPrefix);
+      expect(printed).not.toContain(PASSWORD);
+      expect(printed).not.toContain(TOKEN);
+    },
+  );
+});
