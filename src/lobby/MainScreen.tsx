@@ -1,5 +1,137 @@
-import { RoutePlaceholder } from '@/app';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-export function MainScreen() {
-  return <RoutePlaceholder />;
+import { useUser } from '@/api';
+import { COLORS, SIZES, type MainStackProps } from '@/app';
+import { AuthSelector } from '@/auth';
+import { Header } from '@/chrome';
+
+import { BANNERS, category_logo } from './artwork';
+import { GameFooter } from './GameFooter';
+import { GameList } from './GameList';
+import { HeaderSection } from './HeaderSection';
+import { ImageSlider } from './ImageSlider';
+import { NavigationTabs } from './NavigationTabs';
+import { type GameEntry } from './types';
+import { useCategoryGames } from './useCategoryGames';
+
+interface CategoryRowProps {
+  name: string;
+  games: GameEntry[];
+  onAll: (category: string, games: GameEntry[]) => void;
 }
+
+// Memoised so that a row is built once: long rows must not be rebuilt while the lobby scrolls.
+const CategoryRow = memo(function CategoryRow({ name, games, onAll }: CategoryRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.heading}>
+        <HeaderSection
+          icon={category_logo}
+          title={name}
+          rightText="All"
+          subText={`${games.length} games`}
+          onPress={() => onAll(name, games)}
+        />
+      </View>
+      <GameList games={games} logo={category_logo} subTitle={name} />
+    </View>
+  );
+});
+
+function keyOfRow(_games: GameEntry[], position: number): string {
+  return String(position);
+}
+
+function Banners() {
+  return <ImageSlider data={BANNERS} />;
+}
+
+/** The lobby the client opens on. */
+export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) {
+  const { user, loading } = useUser();
+  const { games, Loading, categoryMap } = useCategoryGames();
+  const listRef = useRef<FlatList<GameEntry[]>>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }, []),
+  );
+
+  const handleAll = useCallback(
+    (category: string, categoryGames: GameEntry[]) =>
+      navigation.navigate('all-game-details', {
+        category,
+        games: categoryGames,
+        icon: category_logo,
+        path: 'Main',
+      }),
+    [navigation],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: GameEntry[]; index: number }) => (
+      <CategoryRow name={categoryMap[index] ?? ''} games={item} onAll={handleAll} />
+    ),
+    [categoryMap, handleAll],
+  );
+
+  if (Loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color={COLORS.fadeIn} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header user={user} />
+      {!loading && !user && <AuthSelector isPath={route.params?.path} />}
+      <NavigationTabs data={categoryMap} initial="Spribe Lobby" />
+      <View style={styles.divider} />
+      {/* Rows are a vertical list of their own so that only the rows near the screen are built. */}
+      <FlatList
+        ref={listRef}
+        data={games}
+        renderItem={renderRow}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={Banners}
+        ListFooterComponent={GameFooter}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.transparentWhite,
+  },
+  content: {
+    paddingTop: SIZES.base * 2,
+  },
+  row: {
+    marginTop: SIZES.padding,
+    paddingLeft: SIZES.base * 2,
+  },
+  heading: {
+    paddingRight: SIZES.base * 2,
+  },
+});

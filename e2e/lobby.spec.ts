@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, platformRequests, resetPlatform } from './support';
+
+const NAMES = 'Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
+const GAMES_KEY = `CATEGORY_GAMES_${NAMES}`;
+const TIME_KEY = `CATEGORY_GAMES_TIMESTAMP_${NAMES}`;
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+test('a cold start loads the eight categories once and keeps them; a reload within the day asks for none', async ({
+  page,
+  request,
+}) => {
+  const categoryPaths = async () =>
+    (await platformRequests(request))
+      .filter(({ method, path }) => method === 'GET' && path.includes('/get-category-games/'))
+      .map(({ path }) => path)
+      .sort();
+
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
+  await expect(page.getByText(/^\d+ games$/).first()).toBeVisible();
+
+  expect(await categoryPaths()).toEqual(
+    [1, 2, 3, 4, 5, 6, 7, 8].map((id) => `/api/v1/main/get-category-games/${id}/10`),
+  );
+  const stored = await page.evaluate(
+    ([gamesKey, timeKey]) => [localStorage.getItem(gamesKey), localStorage.getItem(timeKey)],
+    [GAMES_KEY, TIME_KEY],
+  );
+  const games = JSON.parse(stored[0] ?? 'null') as { launch_url?: string }[][];
+  expect(games).toHaveLength(8);
+  expect(games.every((row) => row.length > 0 && typeof row[0].launch_url === 'string')).toBe(true);
+  expect(stored[1]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
+  expect(await categoryPaths()).toHaveLength(8);
+});
+
+test('a press on a card opens its game, and a press on its star does not', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  const firstCard = page.getByTestId('game-card').first();
+  await expect(firstCard).toBeVisible();
+
+  await firstCard.getByRole('button', { name: /^Favourite / }).click();
+  await expect
+    .poll(async () =>
+      (await platformRequests(request)).some(
+        ({ method, path }) => method === 'POST' && path === '/api/v1/account/favourites',
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
+
+  const name = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await firstCard.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
+});
+
+test('a pressed category is brought to the middle of the strip, the first one to its start', async ({
+  page,
+}) => {
+  await openApp(page);
+  const strip = page.getByTestId('navigation-tabs');
+  const tab = (label: string) => strip.getByRole('button', { name: label, exact: true });
+  const centreOf = async (label: string) => {
+    const box = await tab(label).boundingBox();
+    return box ? box.x + box.width / 2 : NaN;
+  };
+  const viewportCentre = (page.viewportSize()?.width ?? 0) / 2;
+
+  await tab('Live Casino').click();
+  await expect.poll(() => centreOf('Live Casino')).toBeCloseTo(viewportCentre, -1);
+  // Measured again from a scrolled strip.
+  await tab('Slots').click();
+  await expect.poll(() => centreOf('Slots')).toBeCloseTo(viewportCentre, -1);
+
+  await tab('Spribe Lobby').click();
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
+});

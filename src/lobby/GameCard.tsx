@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '@/app';
+
+import { ImageWithSkeleton } from './ImageWithSkeleton';
+
+const STAR_SIZE = 18;
+const ROW_HEIGHT = 22;
+const ROW_GAP = 6;
+
+export interface GameCardProps {
+  title?: string;
+  imageUrl?: string;
+  logo?: ImageSourcePropType;
+  subTitle?: string;
+  widths: number;
+  heights: number;
+  onPress?: () => void;
+  onStarPress?: () => void;
+}
+
+/** One game: picture, logo row with a star, and the name. Only the star stays out of `onPress`. */
+export function GameCard({
+  title,
+  imageUrl,
+  logo,
+  subTitle,
+  widths,
+  heights,
+  onPress,
+  onStarPress,
+}: GameCardProps) {
+  const [starred, setStarred] = useState(false);
+  // Games come from the platform and the store as they were sent; only text is drawn as text.
+  const name = typeof title === 'string' ? title : undefined;
+  const picture = typeof imageUrl === 'string' ? imageUrl : undefined;
+
+  const handleStarClick = () => {
+    console.log('clicked');
+    setStarred((value) => !value);
+    onStarPress?.();
+  };
+
+  return (
+    <View style={{ width: widths }} testID="game-card">
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+        <View>
+          <ImageWithSkeleton
+            src={picture}
+            style={[styles.picture, { width: widths, height: heights }]}
+          />
+          {starred && <View style={styles.outline} />}
+        </View>
+        <View style={styles.row}>
+          {logo && <Image source={logo} style={styles.logo} />}
+          {subTitle ? (
+            <Text style={styles.subTitle} numberOfLines={1}>
+              {subTitle}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      {/* A sibling over the row rather than a child of the card, so its press never opens the game. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Favourite ${name}` : 'Favourite'}
+        accessibilityState={{ selected: starred }}
+        hitSlop={8}
+        onPress={handleStarClick}
+        style={[styles.star, { top: heights + ROW_GAP }]}
+      >
+        <Ionicons name="star" size={STAR_SIZE} color={starred ? COLORS.yellow : COLORS.gray} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    borderRadius: SIZES.base,
+  },
+  outline: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    borderRadius: SIZES.base,
+    borderWidth: 1,
+    borderColor: COLORS.yellow,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    marginTop: ROW_GAP,
+    // Room for the star drawn over the right end of the row.
+    paddingRight: STAR_SIZE + 4,
+  },
+  logo: {
+    width: 10,
+    height: 10,
+    marginRight: 4,
+  },
+  subTitle: {
+    flexShrink: 1,
+    color: COLORS.gray,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5 - 2,
+  },
+  title: {
+    marginTop: 2,
+    color: COLORS.white,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  star: {
+    position: 'absolute',
+    right: 0,
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+  },
+});

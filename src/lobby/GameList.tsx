@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { navigate, SIZES } from '@/app';
+
+import { addFavourites } from './favourites';
+import { GameCard } from './GameCard';
+import { type GameEntry } from './types';
+
+const CARD_WIDTH = 0.35 * SIZES.width;
+const CARD_HEIGHT = 0.25 * SIZES.width;
+const GAP = 20;
+
+export interface GameListProps {
+  games: readonly GameEntry[];
+  logo?: ImageSourcePropType;
+  subTitle?: string;
+}
+
+/** A game without an id gets a new key each time the list is built, losing its star then. */
+function keyOf(game: GameEntry): string {
+  return game.id === undefined || game.id === null ? String(Math.random()) : String(game.id);
+}
+
+function openGame(game: GameEntry) {
+  if (typeof game.launch_url === 'string') navigate('Game', { game_url: game.launch_url });
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+// Every card has the same width, so the list can place cards it has not built yet.
+function getItemLayout(_data: ArrayLike<GameEntry> | null | undefined, index: number) {
+  return { length: CARD_WIDTH, offset: (CARD_WIDTH + GAP) * index, index };
+}
+
+/** A side-scrolling row of game cards; only the cards near the screen are built. */
+export function GameList({ games, logo, subTitle }: GameListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: GameEntry }) => (
+      <GameCard
+        title={item.name}
+        imageUrl={item.image}
+        logo={logo}
+        subTitle={subTitle}
+        widths={CARD_WIDTH}
+        heights={CARD_HEIGHT}
+        onPress={() => openGame(item)}
+        onStarPress={() => addFavourites(item.launch_url)}
+      />
+    ),
+    [logo, subTitle],
+  );
+
+  return (
+    <FlatList
+      horizontal
+      data={games}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      ItemSeparatorComponent={Separator}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={10}
+      maxToRenderPerBatch={5}
+      windowSize={3}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flexGrow: 0,
+  },
+  separator: {
+    width: GAP,
+  },
+});

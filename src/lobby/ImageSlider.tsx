@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Carousel from 'react-native-reanimated-carousel';
+
+import { SIZES } from '@/app';
+
+import { type BannerEntry } from './artwork';
+import { ImageWithSkeleton } from './ImageWithSkeleton';
+
+const HEIGHT = 200;
+const AUTO_PLAY_MS = 5000;
+
+export interface ImageSliderProps {
+  data: readonly BannerEntry[];
+}
+
+/** The banner carousel: advances by itself, loops and can be swiped; no dots, no arrows. */
+export function ImageSlider({ data }: ImageSliderProps) {
+  const slides = useMemo(() => [...data], [data]);
+  return (
+    <View style={styles.box}>
+      <Carousel
+        data={slides}
+        width={SIZES.width}
+        height={HEIGHT}
+        autoPlay
+        autoPlayInterval={AUTO_PLAY_MS}
+        loop
+        renderItem={({ item }) => (
+          <View style={styles.slide}>
+            <ImageWithSkeleton src={item.banner} style={styles.banner} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: HEIGHT,
+  },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  banner: {
+    width: 0.9 * SIZES.width,
+    height: HEIGHT,
+    borderRadius: SIZES.radius,
+  },
+});

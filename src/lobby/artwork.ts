@@ -1,0 +1,25 @@
+import { type ImageSourcePropType } from 'react-native';
+
+// Built into the client, so the lobby draws them with no network.
+export const category_logo: ImageSourcePropType = require('../../assets/category_logo.png');
+
+export const paytm: ImageSourcePropType = require('../../assets/paytm.png');
+export const gpay: ImageSourcePropType = require('../../assets/gpay.png');
+export const phonepay1: ImageSourcePropType = require('../../assets/phonepay1.png');
+export const upi: ImageSourcePropType = require('../../assets/upi.png');
+
+/** A picture by address or a built-in one. */
+export type PictureSource = string | ImageSourcePropType;
+
+export interface BannerEntry {
+  banner: PictureSource;
+}
+
+/** The placeholder banners of every lobby carousel. */
+export const BANNERS: readonly BannerEntry[] = [
+  { banner: require('../../assets/banner1.png') },
+  { banner: require('../../assets/banner2.png') },
+  { banner: require('../../assets/banner3.png') },
+  { banner: require('../../assets/banner4.png') },
+  { banner: require('../../assets/banner5.png') },
+];
