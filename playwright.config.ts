@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 import { E2E } from './e2e/ports';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
 // The browser journeys run the static web build (dist-e2e, built against the ports below) and the
 // local platform with its test controls on, both on loopback.

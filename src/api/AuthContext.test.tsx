@@ -1,7 +1,6 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-
 import { AuthProvider, useAsyncUser, useUser } from './AuthContext';
 import { keyValueStore } from './store';
 import { resetStore, seedStore } from '../../test/store';

@@ -6,7 +6,6 @@ import { App } from './App';
 import { answerEmptyCategories } from '../../test/render';
 import { resetStore } from '../../test/store';
 
-
 const { NavigationBar } = require('expo-navigation-bar');
 
 beforeEach(async () => {

@@ -4,7 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import { keyValueStore } from './keyValueStore';
 import { resetStore } from '../../../test/store';
 
-
 beforeEach(resetStore);
 
 describe('the phone store', () => {
