@@ -123,6 +123,15 @@ describe('a path that opens a form from outside', () => {
     expect(shown()).toBe('sign-in');
   });
 
+  it('the same path sent again while the screen is shown opens its form again', async () => {
+    await startAsGuest();
+    act(() => navigate('Main', { screen: 'MainScreen', params: { path: 'OpenRegister' } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(shown()).toBe('buttons');
+    act(() => navigate('Main', { screen: 'MainScreen', params: { path: 'OpenRegister' } }));
+    expect(shown()).toBe('registration');
+  });
+
   it('an unknown path leaves an open form as it is', async () => {
     await startAsGuest();
     fireEvent.press(panel().getByRole('button', { name: /^Sign up/ }));

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,12 +18,15 @@ type SelectorMode = 'login' | 'register' | null;
 /** The guest's panel on a lobby screen: two buttons, or one of the two forms in their place. */
 export function AuthSelector({ isPath }: AuthSelectorProps) {
   const [selectorMode, setSelectorMode] = useState<SelectorMode>(null);
+  // A request that sends the same path again (the drawer's "Sign up" pressed a second time) gives
+  // the holding route new params, and must open its form again.
+  const { params } = useRoute();
 
   useFocusEffect(
     useCallback(() => {
       if (isPath === 'OpenRegister') setSelectorMode('register');
       else if (isPath === 'OpenLogin') setSelectorMode('login');
-    }, [isPath]),
+    }, [isPath, params]),
   );
 
   const close = () => setSelectorMode(null);
