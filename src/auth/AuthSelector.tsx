@@ -18,15 +18,19 @@ type SelectorMode = 'login' | 'register' | null;
 /** The guest's panel on a lobby screen: two buttons, or one of the two forms in their place. */
 export function AuthSelector({ isPath }: AuthSelectorProps) {
   const [selectorMode, setSelectorMode] = useState<SelectorMode>(null);
-  // A request that sends the same path again (the drawer's "Sign up" pressed a second time) gives
-  // the holding route new params, and must open its form again.
   const { params } = useRoute();
 
   useFocusEffect(
-    useCallback(() => {
-      if (isPath === 'OpenRegister') setSelectorMode('register');
-      else if (isPath === 'OpenLogin') setSelectorMode('login');
-    }, [isPath, params]),
+    useCallback(
+      () => {
+        if (isPath === 'OpenRegister') setSelectorMode('register');
+        else if (isPath === 'OpenLogin') setSelectorMode('login');
+      },
+      // `params` stands for the request itself: the same path sent again (the drawer's "Sign up"
+      // pressed a second time) brings new params and must open its form again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [isPath, params],
+    ),
   );
 
   const close = () => setSelectorMode(null);

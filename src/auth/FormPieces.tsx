@@ -13,6 +13,8 @@ import {
 
 import { COLORS, FONTS, SIZES } from '@/app';
 
+import { phoneDigits } from './session';
+
 const GRADIENT = [COLORS.fadeIn, COLORS.fadeOut] as const;
 const HORIZONTAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } } as const;
 
@@ -28,7 +30,7 @@ interface FormTabProps {
 }
 
 /** One of the two method tabs ("Phone" / "Email"); the selected one sits on the blue gradient. */
-export function FormTab({ label, selected, onPress, icon, idleColor }: FormTabProps) {
+function FormTab({ label, selected, onPress, icon, idleColor }: FormTabProps) {
   const color = selected ? COLORS.white : idleColor;
   const content = (
     <>
@@ -55,7 +57,7 @@ export function FormTab({ label, selected, onPress, icon, idleColor }: FormTabPr
   );
 }
 
-export function FormTabs({ children }: { children: ReactNode }) {
+function FormTabs({ children }: { children: ReactNode }) {
   return (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {children}
@@ -108,7 +110,7 @@ interface CloseButtonProps {
   onPress: () => void;
 }
 
-export function CloseButton({ onPress }: CloseButtonProps) {
+function CloseButton({ onPress }: CloseButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -122,7 +124,113 @@ export function CloseButton({ onPress }: CloseButtonProps) {
   );
 }
 
+interface FormCardProps {
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** The white card both forms sit on: close button, title and subtitle, then the form. */
+export function FormCard({ title, subtitle, onClose, children }: FormCardProps) {
+  return (
+    <View style={styles.card}>
+      <CloseButton onPress={onClose} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {children}
+    </View>
+  );
+}
+
+interface MethodTabsProps {
+  phoneTab: boolean;
+  setPhoneTab: (phoneTab: boolean) => void;
+  /** Text colour of the tab that is not selected. */
+  idleColor: string;
+  withIcons?: boolean;
+}
+
+/** "Phone" and "Email" side by side; switching keeps what was typed under either. */
+export function MethodTabs({ phoneTab, setPhoneTab, idleColor, withIcons }: MethodTabsProps) {
+  return (
+    <FormTabs>
+      <FormTab
+        label="Phone"
+        icon={withIcons ? 'call' : undefined}
+        selected={phoneTab}
+        idleColor={idleColor}
+        onPress={() => setPhoneTab(true)}
+      />
+      <FormTab
+        label="Email"
+        icon={withIcons ? 'mail' : undefined}
+        selected={!phoneTab}
+        idleColor={idleColor}
+        onPress={() => setPhoneTab(false)}
+      />
+    </FormTabs>
+  );
+}
+
+interface IdentifierFieldProps {
+  phoneTab: boolean;
+  phone: string;
+  email: string;
+  onPhoneChange: (digits: string) => void;
+  onEmailChange: (text: string) => void;
+}
+
+/** The phone field (digits only, at most ten) or, on the e-mail tab, the e-mail field. */
+export function IdentifierField(props: IdentifierFieldProps) {
+  if (props.phoneTab) {
+    return (
+      <FormField
+        placeholder="+91 00000 00000"
+        keyboardType="phone-pad"
+        maxLength={10}
+        value={props.phone}
+        onChangeText={(text) => props.onPhoneChange(phoneDigits(text))}
+      />
+    );
+  }
+  return (
+    <FormField
+      placeholder="Email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      value={props.email}
+      onChangeText={props.onEmailChange}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    width: SIZES.width * 0.9,
+    alignSelf: 'center',
+    paddingHorizontal: SIZES.base * 2,
+    paddingTop: SIZES.padding + SIZES.base,
+    paddingBottom: SIZES.padding,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.white,
+  },
+  title: {
+    color: COLORS.black,
+    fontFamily: FONTS.Bold24,
+    fontSize: SIZES.padding,
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: COLORS.inActive,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.font,
+    textAlign: 'center',
+    marginTop: SIZES.base / 2,
+    marginBottom: SIZES.base * 2,
+  },
   tabs: {
     flexDirection: 'row',
     borderRadius: SIZES.base,

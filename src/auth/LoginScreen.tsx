@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { apiPost, Endpoints, useUser } from '@/api';
+import { Endpoints, useUser } from '@/api';
 import { APP_NAME, COLORS, FONTS, showNotice, SIZES } from '@/app';
 
-import { CloseButton, FormField, FormTab, FormTabs, SubmitButton } from './FormPieces';
-import {
-  describeFailure,
-  failureMessage,
-  keepSession,
-  MISSING_FIELDS,
-  phoneDigits,
-  readSession,
-  resetToLobby,
-} from './session';
+import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
+import { MISSING_FIELDS, requestSession, resetToLobby } from './session';
 
 const SWITCH_DELAY_MS = 1000;
 // The unselected tab's grey belongs to this form, not to the theme.
@@ -53,73 +45,36 @@ export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
       return;
     }
 
-    const body = {
-      username: phoneTab ? form.phoneNumber : form.email,
-      password: form.password,
-      type: phoneTab ? 'phone' : 'email',
-    };
-
     setSigningIn(true);
-    try {
-      const session = readSession(await apiPost(Endpoints.AUTH.LOGIN, body));
-      if (!session) return;
-      await keepSession(session);
-      showNotice('success', 'Login Successful');
-      // Outlives the form on purpose: setting the user is what takes the panel off the screen.
-      setTimeout(() => {
-        setUser(session.user);
+    await requestSession({
+      address: Endpoints.AUTH.LOGIN,
+      body: {
+        username: phoneTab ? form.phoneNumber : form.email,
+        password: form.password,
+        type: phoneTab ? 'phone' : 'email',
+      },
+      successTitle: 'Login Successful',
+      failureTitle: 'Login Failed',
+      logPrefix: 'Login error:',
+      switchAfterMs: SWITCH_DELAY_MS,
+      switchTo: (user) => {
+        setUser(user);
         resetToLobby();
-      }, SWITCH_DELAY_MS);
-    } catch (error) {
-      console.error('Login error:', describeFailure(error));
-      showNotice('error', 'Login Failed', failureMessage(error));
-    } finally {
-      setSigningIn(false);
-    }
+      },
+    });
+    setSigningIn(false);
   };
 
   return (
-    <View style={styles.card}>
-      <CloseButton onPress={onClose} />
-      <Text accessibilityRole="header" style={styles.title}>
-        Sign in
-      </Text>
-      <Text style={styles.subtitle}>Welcome to {APP_NAME}</Text>
-
-      <FormTabs>
-        <FormTab
-          label="Phone"
-          icon="call"
-          selected={phoneTab}
-          idleColor={GREY_TEXT}
-          onPress={() => setPhoneTab(true)}
-        />
-        <FormTab
-          label="Email"
-          icon="mail"
-          selected={!phoneTab}
-          idleColor={GREY_TEXT}
-          onPress={() => setPhoneTab(false)}
-        />
-      </FormTabs>
-
-      {phoneTab ? (
-        <FormField
-          placeholder="+91 00000 00000"
-          keyboardType="phone-pad"
-          maxLength={10}
-          value={form.phoneNumber}
-          onChangeText={(text) => handleInputChange('phoneNumber', phoneDigits(text))}
-        />
-      ) : (
-        <FormField
-          placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={form.email}
-          onChangeText={(text) => handleInputChange('email', text)}
-        />
-      )}
+    <FormCard title="Sign in" subtitle={`Welcome to ${APP_NAME}`} onClose={onClose}>
+      <MethodTabs phoneTab={phoneTab} setPhoneTab={setPhoneTab} idleColor={GREY_TEXT} withIcons />
+      <IdentifierField
+        phoneTab={phoneTab}
+        phone={form.phoneNumber}
+        email={form.email}
+        onPhoneChange={(digits) => handleInputChange('phoneNumber', digits)}
+        onEmailChange={(text) => handleInputChange('email', text)}
+      />
       <FormField
         placeholder="Password"
         secureTextEntry
@@ -137,34 +92,11 @@ export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
       <Text accessibilityRole="link" style={styles.link} onPress={onRegister}>
         Register
       </Text>
-    </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: SIZES.width * 0.9,
-    alignSelf: 'center',
-    paddingHorizontal: SIZES.base * 2,
-    paddingTop: SIZES.padding + SIZES.base,
-    paddingBottom: SIZES.padding,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.white,
-  },
-  title: {
-    color: COLORS.black,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.padding,
-    textAlign: 'center',
-  },
-  subtitle: {
-    color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
-    textAlign: 'center',
-    marginTop: SIZES.base / 2,
-    marginBottom: SIZES.base * 2,
-  },
   forgot: {
     alignSelf: 'flex-end',
     color: COLORS.signIn,

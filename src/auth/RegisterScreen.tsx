@@ -3,19 +3,12 @@ import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiPost, Endpoints, useUser } from '@/api';
+import { Endpoints, useUser } from '@/api';
 import { COLORS, FONTS, showNotice, SIZES } from '@/app';
 
-import { CloseButton, FormField, FormTab, FormTabs, SubmitButton } from './FormPieces';
+import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';
-import {
-  describeFailure,
-  failureMessage,
-  keepSession,
-  MISSING_FIELDS,
-  phoneDigits,
-  readSession,
-} from './session';
+import { MISSING_FIELDS, requestSession } from './session';
 
 const SWITCH_DELAY_MS = 3000;
 const FLAG_IN = require('../../assets/flag_in.png');
@@ -64,57 +57,37 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
       return;
     }
 
-    // The platform reads the fields in this order; the currency and agreement stay on the phone.
-    const body = {
-      username,
-      password: form.password,
-      confirm_password: form.confirm_password,
-      type: phoneTab ? 'phone' : 'email',
-      referral_id: form.referral_id,
-    };
-
     setRegistering(true);
-    try {
-      const session = readSession(await apiPost(Endpoints.AUTH.REGISTER, body));
-      if (!session) return;
-      await keepSession(session);
-      showNotice('success', 'Register Successful');
-      // Outlives the form on purpose: setting the user is what takes the panel off the screen.
-      setTimeout(() => {
-        setUser(session.user);
+    await requestSession({
+      address: Endpoints.AUTH.REGISTER,
+      // The platform reads the fields in this order; the currency and agreement stay on the phone.
+      body: {
+        username,
+        password: form.password,
+        confirm_password: form.confirm_password,
+        type: phoneTab ? 'phone' : 'email',
+        referral_id: form.referral_id,
+      },
+      successTitle: 'Register Successful',
+      failureTitle: 'Register Failed',
+      logPrefix: 'Register error:',
+      switchAfterMs: SWITCH_DELAY_MS,
+      switchTo: (user) => {
+        setUser(user);
         navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-      }, SWITCH_DELAY_MS);
-    } catch (error) {
-      console.error('Register error:', describeFailure(error));
-      showNotice('error', 'Register Failed', failureMessage(error));
-    } finally {
-      setRegistering(false);
-    }
+      },
+    });
+    setRegistering(false);
   };
 
   return (
     <View style={styles.screen}>
-      <View style={styles.card}>
-        <CloseButton onPress={onClose} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Registration
-        </Text>
-        <Text style={styles.subtitle}>Choose a convenient method of registration</Text>
-
-        <FormTabs>
-          <FormTab
-            label="Phone"
-            selected={phoneTab}
-            idleColor={COLORS.black}
-            onPress={() => setPhoneTab(true)}
-          />
-          <FormTab
-            label="Email"
-            selected={!phoneTab}
-            idleColor={COLORS.black}
-            onPress={() => setPhoneTab(false)}
-          />
-        </FormTabs>
+      <FormCard
+        title="Registration"
+        subtitle="Choose a convenient method of registration"
+        onClose={onClose}
+      >
+        <MethodTabs phoneTab={phoneTab} setPhoneTab={setPhoneTab} idleColor={COLORS.black} />
 
         <LanguageMenu
           provider={provider}
@@ -124,23 +97,13 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
           flag={FLAG_IN}
         />
 
-        {phoneTab ? (
-          <FormField
-            placeholder="+91 00000 00000"
-            keyboardType="phone-pad"
-            maxLength={10}
-            value={form.phone_number}
-            onChangeText={(text) => handleInputChange('phone_number', phoneDigits(text))}
-          />
-        ) : (
-          <FormField
-            placeholder="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={form.email}
-            onChangeText={(text) => handleInputChange('email', text)}
-          />
-        )}
+        <IdentifierField
+          phoneTab={phoneTab}
+          phone={form.phone_number}
+          email={form.email}
+          onPhoneChange={(digits) => handleInputChange('phone_number', digits)}
+          onEmailChange={(text) => handleInputChange('email', text)}
+        />
         <FormField
           placeholder="Password"
           secureTextEntry
@@ -181,7 +144,7 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
         <Text accessibilityRole="link" style={styles.prompt} onPress={onLogin}>
           Already have an account? <Text style={styles.link}>Login</Text>
         </Text>
-      </View>
+      </FormCard>
     </View>
   );
 }
@@ -190,29 +153,6 @@ const styles = StyleSheet.create({
   screen: {
     backgroundColor: COLORS.primary,
     paddingVertical: SIZES.base,
-  },
-  card: {
-    width: SIZES.width * 0.9,
-    alignSelf: 'center',
-    paddingHorizontal: SIZES.base * 2,
-    paddingTop: SIZES.padding + SIZES.base,
-    paddingBottom: SIZES.padding,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLORS.white,
-  },
-  title: {
-    color: COLORS.black,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.padding,
-    textAlign: 'center',
-  },
-  subtitle: {
-    color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
-    textAlign: 'center',
-    marginTop: SIZES.base / 2,
-    marginBottom: SIZES.base * 2,
   },
   agreement: {
     flexDirection: 'row',

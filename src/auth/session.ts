@@ -1,7 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { keyValueStore, platformMessage, TOKEN_KEY, USER_KEY, type UserRecord } from '@/api';
-import { navigationRef } from '@/app';
+import {
+  apiPost,
+  keyValueStore,
+  platformMessage,
+  TOKEN_KEY,
+  USER_KEY,
+  type UserRecord,
+} from '@/api';
+import { navigationRef, showNotice } from '@/app';
 
 export const MISSING_FIELDS = 'Please fill all the required credentials';
 export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
@@ -51,4 +58,34 @@ export function failureMessage(error: unknown): string {
 export function resetToLobby(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+}
+
+interface SessionRequest {
+  address: string;
+  body: Record<string, string>;
+  successTitle: string;
+  failureTitle: string;
+  logPrefix: string;
+  /** How long the success notice stands before the player is switched in. */
+  switchAfterMs: number;
+  switchTo: (user: UserRecord) => void;
+}
+
+/**
+ * Sends a sign-in or registration. An accepted answer's token and user are stored before the
+ * success notice; the switch to the player follows after the delay. Nothing of the body or the
+ * answer is logged.
+ */
+export async function requestSession(request: SessionRequest): Promise<void> {
+  try {
+    const session = readSession(await apiPost(request.address, request.body));
+    if (!session) return;
+    await keepSession(session);
+    showNotice('success', request.successTitle);
+    // Outlives the form on purpose: setting the user is what takes the panel off the screen.
+    setTimeout(() => request.switchTo(session.user), request.switchAfterMs);
+  } catch (error) {
+    console.error(request.logPrefix, describeFailure(error));
+    showNotice('error', request.failureTitle, failureMessage(error));
+  }
 }
