@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigate } from '@/app';
 
 import { AuthButton } from './AuthButton';
-import { focusedPath } from './testing/navigationState';
+import { focusedPath } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 

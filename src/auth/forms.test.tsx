@@ -5,7 +5,7 @@ import { Endpoints, keyValueStore } from '@/api';
 import { navigate, navigationRef } from '@/app';
 
 import { fakePlatform, player, refusal, sessionAnswer } from './testing/fakePlatform';
-import { drawerState, focusedPath, tabHistory } from './testing/navigationState';
+import { drawerState, focusedPath, tabHistory } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 

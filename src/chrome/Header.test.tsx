@@ -1,4 +1,4 @@
-import { type NavigationState, type PartialState, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import {
   act,
   getDefaultNormalizer,
@@ -9,9 +9,10 @@ import {
 import { View } from 'react-native';
 
 import { type UserRecord, useUser } from '@/api';
-import { navigate, navigationRef } from '@/app';
+import { navigate } from '@/app';
 
 import { Header } from './Header';
+import { focusedPath } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -37,18 +38,7 @@ jest.mock('@/account', () => ({
   ProfileScreen: MockScreenWithHeader,
 }));
 
-type AnyState = NavigationState | PartialState<NavigationState>;
 
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state?.routes) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return names;
-}
 
 const LOBBY = ['MainTabs', 'Main', 'Main'];
 

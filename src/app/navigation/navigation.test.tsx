@@ -1,29 +1,12 @@
-import { type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from './navigationRef';
+import { drawerIsOpen, focusedPath, tabHistory } from '../../../test/navigation';
 import { answerEmptyCategories, renderApp } from '../../../test/render';
 import { resetStore } from '../../../test/store';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Route names from the root down the focused branch. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state?.routes) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return names;
-}
 
-function drawerIsOpen(): boolean {
-  const drawer = navigationRef.getRootState()?.routes[0].state as { history?: { type: string }[] };
-  const history = drawer?.history ?? [];
-  return history.some((entry) => entry.type === 'drawer');
-}
 
 async function startApp() {
   renderApp();
@@ -65,9 +48,9 @@ describe('the navigation tree', () => {
 
   it('builds a tab only when it is first focused', async () => {
     await startApp();
-    expect(screen.queryByText('CasinoScreen')).not.toBeOnTheScreen();
+    expect(tabHistory('Casino')).toEqual([]);
     fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
-    expect(screen.getByText('CasinoScreen')).toBeOnTheScreen();
+    expect(tabHistory('Casino')).toEqual(['CasinoScreen']);
   });
 });
 
