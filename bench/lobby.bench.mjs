@@ -1,19 +1,7 @@
 // The lobby with 8 categories of 200 games each: time from the end of the splash to the first
 // frame showing the first category row, with a cold store (category answers delayed 300 ms) and
 // with games already stored; and how many game cards the lobby builds.
-import { join } from 'node:path';
-
-import {
-  buildWeb,
-  describeRuns,
-  launchBrowser,
-  PHONE_VIEWPORT,
-  ROOT,
-  serveBuild,
-  startPlatform,
-  waitForUrl,
-  withProcesses,
-} from './support.mjs';
+import { benchInBrowser, describeRuns, PHONE_VIEWPORT } from './support.mjs';
 
 const API_PORT = 4200;
 const GAME_PORT = 4201;
@@ -22,10 +10,6 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const OUT_DIR = 'dist-bench';
 const GAMES_PER_CATEGORY = 200;
 const FIRST_ROW = 'Spribe Lobby';
-
-const apiUrl = `http://127.0.0.1:${API_PORT}`;
-const gameUrl = `http://127.0.0.1:${GAME_PORT}`;
-const appUrl = `http://127.0.0.1:${APP_PORT}`;
 
 // Runs in the page before the app: notes, frame by frame, when the splash leaves the page and
 // when the first row's heading is first laid out.
@@ -59,7 +43,7 @@ async function splashToFirstRow(page) {
 
 const countCards = (page) => page.locator('[data-testid="game-card"]').count();
 
-async function measure(browser) {
+async function measure(browser, { appUrl }) {
   const cold = [];
   for (let run = 0; run < RUNS; run += 1) {
     // A fresh context has an empty store, so every category is fetched.
@@ -98,46 +82,29 @@ async function measure(browser) {
   return { cold, cached, cardsShown, cardsAtFooter };
 }
 
-await withProcesses(
-  async () => {
-    console.log(`Building the web app against ${apiUrl} …`);
-    await buildWeb({ outDir: OUT_DIR, apiUrl, gameUrl });
-
-    const platform = startPlatform({
-      apiPort: API_PORT,
-      gamePort: GAME_PORT,
-      settings: {
-        PLATFORM_GAMES_PER_CATEGORY: String(GAMES_PER_CATEGORY),
-        PLATFORM_FAULTS: JSON.stringify({
-          'GET /api/v1/main/get-category-games/*': { delayMs: 300 },
-        }),
-      },
-    });
-    const server = serveBuild(OUT_DIR, APP_PORT);
-    // Waiting on a category answer also waits out its delay once.
-    await waitForUrl(`${apiUrl}/api/v1/main/get-category-games/1/10`, platform);
-    await waitForUrl(appUrl, server);
-
-    const browser = await launchBrowser();
-    let figures;
-    try {
-      figures = await measure(browser);
-    } finally {
-      await browser.close();
-    }
-
-    console.log(
-      `Lobby, 8 categories × ${GAMES_PER_CATEGORY} games, window 412 × 915, ${RUNS} runs`,
-    );
-    console.log(
-      `  splash end → first row, cold store (answers +300 ms): ${describeRuns(figures.cold)}`,
-    );
-    console.log(
-      `  splash end → first row, games stored:                 ${describeRuns(figures.cached)}`,
-    );
-    console.log(
-      `  game cards built: ${figures.cardsShown} at first view, ${figures.cardsAtFooter} after scrolling to the footer (of ${8 * GAMES_PER_CATEGORY})`,
-    );
+const figures = await benchInBrowser(
+  {
+    apiPort: API_PORT,
+    gamePort: GAME_PORT,
+    appPort: APP_PORT,
+    outDir: OUT_DIR,
+    settings: {
+      PLATFORM_GAMES_PER_CATEGORY: String(GAMES_PER_CATEGORY),
+      PLATFORM_FAULTS: JSON.stringify({
+        'GET /api/v1/main/get-category-games/*': { delayMs: 300 },
+      }),
+    },
   },
-  { cleanup: [join(ROOT, OUT_DIR)] },
+  measure,
+);
+
+console.log(`Lobby, 8 categories × ${GAMES_PER_CATEGORY} games, window 412 × 915, ${RUNS} runs`);
+console.log(
+  `  splash end → first row, cold store (answers +300 ms): ${describeRuns(figures.cold)}`,
+);
+console.log(
+  `  splash end → first row, games stored:                 ${describeRuns(figures.cached)}`,
+);
+console.log(
+  `  game cards built: ${figures.cardsShown} at first view, ${figures.cardsAtFooter} after scrolling to the footer (of ${8 * GAMES_PER_CATEGORY})`,
 );

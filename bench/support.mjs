@@ -2,6 +2,7 @@
 // given hosts, the browser, and small statistics.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
@@ -129,6 +130,37 @@ export function serveBuild(outDir, port) {
 
 export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/**
+ * The common run of a browser benchmark: builds the web app against a local platform on the given
+ * ports (with its `PLATFORM_*` settings), serves the build, and calls `measure` with a browser and
+ * the platform's and the app's addresses. Everything started is stopped and the build removed
+ * afterwards, also on failure. Returns what `measure` returns.
+ */
+export async function benchInBrowser({ apiPort, gamePort, appPort, settings, outDir }, measure) {
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const gameUrl = `http://127.0.0.1:${gamePort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  return withProcesses(
+    async () => {
+      console.log(`Building the web app against ${apiUrl} …`);
+      await buildWeb({ outDir, apiUrl, gameUrl });
+      const platform = startPlatform({ apiPort, gamePort, settings });
+      const server = serveBuild(outDir, appPort);
+      // Waiting on a category answer also waits out a delay set for it once.
+      await waitForUrl(`${apiUrl}/api/v1/main/get-category-games/1/10`, platform);
+      await waitForUrl(appUrl, server);
+
+      const browser = await launchBrowser();
+      try {
+        return await measure(browser, { apiUrl, appUrl });
+      } finally {
+        await browser.close();
+      }
+    },
+    { cleanup: [join(ROOT, outDir)] },
+  );
 }
 
 /** The phone-sized window the browser journeys use too. */

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { keyValueStore, type UserRecord } from '@/api';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerIsOpen, focusedPath } from '../../test/navigation';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
-import { drawerIsOpen, focusedPath } from '../auth/testing/navigationState';
 
 jest.mock('@/lobby', () => {
   const { PanelHost } = jest.requireActual('../auth/testing/PanelHost');

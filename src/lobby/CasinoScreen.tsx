@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/app';
+import { CategoryLobby } from './CategoryLobby';
+import { CASINO_LOBBY } from './lobbyTwins';
 
+/** The lobby of the "Casino" tab. */
 export function CasinoScreen() {
-  return <RoutePlaceholder />;
+  return <CategoryLobby twin={CASINO_LOBBY} />;
 }

@@ -1,24 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SIZES, type MainStackProps } from '@/app';
 import { Header } from '@/chrome';
 
+import { BackLink } from './BackLink';
+
 /** The favourites page; the client keeps no favourites list, so it lists nothing. */
 export function Favourites({ navigation, route }: MainStackProps<'favourites'>) {
-  const backLabel = `${route.params?.path ?? 'Main'} `;
   return (
     <View style={styles.screen}>
       <Header />
       <View style={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={20} color={COLORS.white} />
-          <Text style={styles.backLabel}>{backLabel}</Text>
-        </Pressable>
+        <BackLink path={route.params?.path} onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           Favourites
         </Text>
@@ -34,17 +27,6 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: SIZES.base * 2,
-  },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingVertical: SIZES.base,
-  },
-  backLabel: {
-    color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   title: {
     marginTop: SIZES.base,

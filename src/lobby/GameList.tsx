@@ -22,7 +22,8 @@ function keyOf(game: GameEntry): string {
   return game.id === undefined || game.id === null ? String(Math.random()) : String(game.id);
 }
 
-function openGame(game: GameEntry) {
+/** Opens the game player on the root stack, from whichever tab the card is in. */
+export function openGame(game: GameEntry) {
   if (typeof game.launch_url === 'string') navigate('Game', { game_url: game.launch_url });
 }
 

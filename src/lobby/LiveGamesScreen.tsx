@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/app';
+import { CategoryLobby } from './CategoryLobby';
+import { LIVE_GAMES_LOBBY } from './lobbyTwins';
 
+/** The lobby of the "Live-games" tab. */
 export function LiveGamesScreen() {
-  return <RoutePlaceholder />;
+  return <CategoryLobby twin={LIVE_GAMES_LOBBY} />;
 }

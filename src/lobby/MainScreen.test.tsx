@@ -159,7 +159,8 @@ describe('the category strip', () => {
     await screen.findByRole('header', { name: 'Spribe Lobby' });
     expect(stripTab('Casino')).toBeSelected();
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
-    expect(categoryRequests(sent)).toHaveLength(8);
+    // The eight of the lobby, and the three the casino tab loads for itself when first shown.
+    expect(categoryRequests(sent)).toHaveLength(8 + 3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { COLORS, SIZES, type MainStackProps } from '@/app';
@@ -8,37 +8,13 @@ import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 
 import { BANNERS, category_logo } from './artwork';
+import { CategoryRow } from './CategoryRow';
 import { GameFooter } from './GameFooter';
-import { GameList } from './GameList';
-import { HeaderSection } from './HeaderSection';
 import { ImageSlider } from './ImageSlider';
+import { LobbySpinner } from './LobbySpinner';
 import { NavigationTabs } from './NavigationTabs';
 import { type GameEntry } from './types';
 import { useCategoryGames } from './useCategoryGames';
-
-interface CategoryRowProps {
-  name: string;
-  games: GameEntry[];
-  onAll: (category: string, games: GameEntry[]) => void;
-}
-
-// Memoised so that a row is built once: long rows must not be rebuilt while the lobby scrolls.
-const CategoryRow = memo(function CategoryRow({ name, games, onAll }: CategoryRowProps) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.heading}>
-        <HeaderSection
-          icon={category_logo}
-          title={name}
-          rightText="All"
-          subText={`${games.length} games`}
-          onPress={() => onAll(name, games)}
-        />
-      </View>
-      <GameList games={games} logo={category_logo} subTitle={name} />
-    </View>
-  );
-});
 
 function keyOfRow(_games: GameEntry[], position: number): string {
   return String(position);
@@ -79,11 +55,7 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
   );
 
   if (Loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={COLORS.fadeIn} />
-      </View>
-    );
+    return <LobbySpinner />;
   }
 
   return (
@@ -110,12 +82,6 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
   screen: {
     flex: 1,
     backgroundColor: COLORS.primary,
@@ -126,12 +92,5 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingTop: SIZES.base * 2,
-  },
-  row: {
-    marginTop: SIZES.padding,
-    paddingLeft: SIZES.base * 2,
-  },
-  heading: {
-    paddingRight: SIZES.base * 2,
   },
 });

@@ -1,0 +1,92 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { E2E } from './ports';
+import { openApp, resetPlatform } from './support';
+
+interface PlatformGame {
+  name?: string;
+}
+
+/** The names the platform lists for a category, in its order. */
+async function categoryNames(request: APIRequestContext, id: number): Promise<string[]> {
+  const answer = await request.get(`${E2E.apiUrl}/api/v1/main/get-category-games/${id}/10`);
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { games?: PlatformGame[] };
+  return (body.games ?? []).map(({ name }) => name ?? '');
+}
+
+async function openCasino(page: Page) {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Casino' }).click();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+test('a search on the casino tab shows one grid of the matching games; clearing it brings the rows back, whose "All" opens the details', async ({
+  page,
+  request,
+}) => {
+  // The casino lobby shows categories 3, 5 and 7; search for a word of a real game's name.
+  const casino = await categoryNames(request, 3);
+  const all = [
+    ...casino,
+    ...(await categoryNames(request, 5)),
+    ...(await categoryNames(request, 7)),
+  ];
+  const name = casino[1];
+  const part = name.split(' ').at(-1)?.toUpperCase() ?? name;
+  const matching = all.filter((candidate) => candidate.toLowerCase().includes(part.toLowerCase()));
+
+  await openCasino(page);
+  const cells = page.getByTestId('search-result');
+  const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
+  await expect(heading('Live Casino')).toBeVisible();
+
+  // Typed key by key: the field must keep its focus when the rows give way to the grid.
+  await page.getByPlaceholder('Search').click();
+  await page.keyboard.type(part);
+  await expect(cells).toHaveCount(matching.length);
+  await expect(cells.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(heading('Live Casino')).toBeHidden();
+
+  await page.getByPlaceholder('Search').fill('');
+  await expect(cells).toHaveCount(0);
+  await expect(heading('Live Casino')).toBeVisible();
+  await expect(page.getByText(`${casino.length} games`).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'All Casino', exact: true }).click();
+  await expect(page.getByPlaceholder('Search')).toBeHidden();
+  await expect(heading('Casino')).toBeVisible();
+  await expect(page.getByRole('button', { name: casino[0], exact: true })).toBeVisible();
+
+  const back = page.getByRole('button', { name: 'Back to Casino' });
+  await expect(back).toContainText('Casino');
+  await back.click();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await expect(heading('Live Casino')).toBeVisible();
+});
+
+test('the provider menu closes on a choice; the category menu stays open until a tap outside', async ({
+  page,
+}) => {
+  await openCasino(page);
+  // The strip has a "PVC" tab too: the menu buttons are looked for in their own row.
+  const button = (label: string) =>
+    page.getByTestId('lobby-menus').getByRole('button', { name: label, exact: true });
+  const item = (label: string) => page.getByRole('menuitem', { name: label, exact: true });
+
+  await button('Provider').click();
+  await item('Provider B').click();
+  await expect(item('Provider A')).toBeHidden();
+  await expect(button('Provider B')).toBeVisible();
+
+  await button('Category').click();
+  await item('PVC').click();
+  await expect(item('Live Casino')).toBeVisible();
+  await expect(button('PVC')).toBeVisible();
+
+  await page.mouse.click(5, 5);
+  await expect(item('Live Casino')).toBeHidden();
+  await expect(button('PVC')).toBeVisible();
+});

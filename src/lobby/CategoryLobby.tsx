@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useUser } from '@/api';
+import { COLORS, navigate, SIZES } from '@/app';
+import { AuthSelector } from '@/auth';
+import { Header } from '@/chrome';
+
+import { BANNERS, category_logo } from './artwork';
+import { CategoryRow } from './CategoryRow';
+import { GameFooter } from './GameFooter';
+import { GameList } from './GameList';
+import { ImageSlider } from './ImageSlider';
+import { LobbyMenu } from './LobbyMenu';
+import { LobbySpinner } from './LobbySpinner';
+import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
+import { NavigationTabs } from './NavigationTabs';
+import { buildSearchIndex, isSearchMode, searchGrid, searchRows, type SearchCell } from './search';
+import { SearchField } from './SearchField';
+import { type GameEntry } from './types';
+import { useCategoryGames } from './useCategoryGames';
+
+const NO_CELLS: SearchCell[] = [];
+
+// Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
+// grid does not build its card again.
+const SearchResult = memo(function SearchResult({ game }: { game: GameEntry }) {
+  const games = useMemo(() => [game], [game]);
+  return (
+    <View style={styles.cell} testID="search-result">
+      <GameList games={games} logo={category_logo} />
+    </View>
+  );
+});
+
+function renderCell({ item }: { item: SearchCell }) {
+  return <SearchResult game={item.game} />;
+}
+
+function keyOfCell(cell: SearchCell): string {
+  return cell.key;
+}
+
+export interface CategoryLobbyProps {
+  twin: LobbyTwin;
+}
+
+/**
+ * The casino and live-games lobbies: three categories with a search and two menus. The page is
+ * one list so that the search grid stays virtualised: the carousel, the field and the menus are
+ * its header, the grid cells its items, and the category rows (shown only while not searching)
+ * and the footer its footer. The header is never rebuilt, so the field keeps its focus.
+ */
+export function CategoryLobby({ twin }: CategoryLobbyProps) {
+  const navigation = useNavigation();
+  const { user } = useUser();
+  const { games, Loading, categoryMap } = useCategoryGames(twin.categoryIds, twin.categoryMap);
+
+  const [providerMenuOpen, setProviderMenuOpen] = useState(false);
+  const [categoryMenuOpen, setCategoryMenuOpen] = useState(false);
+  const [providerLabel, setProviderLabel] = useState('Provider');
+  const [categoryLabel, setCategoryLabel] = useState('Category');
+  const [searchText, setSearchText] = useState('');
+
+  const index = useMemo(() => buildSearchIndex(games), [games]);
+  const searching = isSearchMode(searchText);
+  const cells = useMemo(
+    () => (searching ? searchGrid(index, searchText) : NO_CELLS),
+    [index, searchText, searching],
+  );
+  const rows = useMemo(
+    () => (searching ? [] : searchRows(index, searchText)),
+    [index, searchText, searching],
+  );
+
+  const handleAll = useCallback(
+    (category: string, categoryGames: GameEntry[]) => {
+      if (twin.logsNavigationState) console.log('Navigation state:', navigation.getState());
+      navigate('all-game-details', {
+        category,
+        games: categoryGames,
+        icon: category_logo,
+        path: twin.path,
+      });
+    },
+    [navigation, twin],
+  );
+
+  const handleProviderSelect = useCallback((item: string) => {
+    setProviderLabel(item);
+    setProviderMenuOpen(false);
+  }, []);
+
+  // The category menu stays open after a choice, until a tap outside dismisses it.
+  const handleCategorySelect = useCallback((item: string) => setCategoryLabel(item), []);
+
+  const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
+  const footer = useMemo(() => <GameFooter />, []);
+
+  if (Loading) {
+    return <LobbySpinner />;
+  }
+
+  const header = (
+    <View>
+      {banners}
+      <View style={styles.search}>
+        <SearchField value={searchText} onChangeText={setSearchText} />
+      </View>
+      <View style={styles.menus} testID="lobby-menus">
+        <LobbyMenu
+          label={providerLabel}
+          items={PROVIDER_MENU_ITEMS}
+          opened={providerMenuOpen}
+          onOpen={() => setProviderMenuOpen(true)}
+          onDismiss={() => setProviderMenuOpen(false)}
+          onSelect={handleProviderSelect}
+        />
+        <LobbyMenu
+          label={categoryLabel}
+          items={twin.categoryMenuItems}
+          opened={categoryMenuOpen}
+          onOpen={() => setCategoryMenuOpen(true)}
+          onDismiss={() => setCategoryMenuOpen(false)}
+          onSelect={handleCategorySelect}
+        />
+      </View>
+    </View>
+  );
+
+  const rowsAndFooter = (
+    <View>
+      {rows.map(({ category, games: rowGames }) => (
+        <CategoryRow
+          key={category}
+          name={categoryMap[category] ?? ''}
+          games={rowGames}
+          onAll={handleAll}
+        />
+      ))}
+      {footer}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header user={user} />
+      {!user && <AuthSelector />}
+      <NavigationTabs data={twin.tabs} initial={twin.initialTab} />
+      <FlatList
+        data={cells}
+        numColumns={2}
+        renderItem={renderCell}
+        keyExtractor={keyOfCell}
+        ListHeaderComponent={header}
+        ListFooterComponent={rowsAndFooter}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+  content: {
+    paddingTop: SIZES.base * 2,
+  },
+  search: {
+    marginTop: SIZES.base * 2,
+    marginHorizontal: SIZES.base * 2,
+  },
+  menus: {
+    flexDirection: 'row',
+    gap: SIZES.base * 2,
+    marginTop: SIZES.base * 1.5,
+    marginBottom: SIZES.base * 2,
+    marginHorizontal: SIZES.base * 2,
+  },
+  cell: {
+    flex: 1 / 2,
+    alignItems: 'center',
+    marginBottom: SIZES.base * 2,
+  },
+});

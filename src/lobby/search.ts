@@ -1,0 +1,70 @@
+import { type GameEntry } from './types';
+
+/** The loaded categories with each game's name lowered once, so a keystroke only compares. */
+export interface SearchIndex {
+  categories: readonly { games: GameEntry[]; names: readonly (string | null)[] }[];
+}
+
+/** One cell of the search grid: a game and where it stands in the loaded categories. */
+export interface SearchCell {
+  key: string;
+  game: GameEntry;
+}
+
+/** A category row that still has games for the text, by its position among the categories. */
+export interface SearchRow {
+  category: number;
+  games: GameEntry[];
+}
+
+export function buildSearchIndex(games: readonly GameEntry[][]): SearchIndex {
+  return {
+    categories: games.map((list) => ({
+      games: list,
+      // Only a text name can be searched: the platform's records are not trusted to carry one.
+      names: list.map(({ name }) => (typeof name === 'string' ? name.toLowerCase() : null)),
+    })),
+  };
+}
+
+/** The grid replaces the rows only for a text with more than blanks in it. */
+export function isSearchMode(searchText: string): boolean {
+  return searchText.trim() !== '';
+}
+
+function matches(name: string | null, needle: string): boolean {
+  return needle === '' || (name !== null && name.includes(needle));
+}
+
+/**
+ * The rows of category mode: each category's games whose name holds the text as typed, blanks
+ * included; categories left without games drop out. Without a text the loaded lists are handed
+ * on as they are, so rows built for them need not be built again.
+ */
+export function searchRows(index: SearchIndex, searchText: string): SearchRow[] {
+  const needle = searchText.toLowerCase();
+  return index.categories
+    .map(({ games, names }, category) => ({
+      category,
+      games: needle === '' ? games : games.filter((_, at) => matches(names[at], needle)),
+    }))
+    .filter(({ games }) => games.length > 0);
+}
+
+/**
+ * The cells of the search grid: every matching game of every category, in order, a game listed
+ * in two categories twice. Such a game has one id in both places, so the key adds where the game
+ * stands in the loaded lists: unique, and the same for a cell whatever else the text matches.
+ */
+export function searchGrid(index: SearchIndex, searchText: string): SearchCell[] {
+  const needle = searchText.toLowerCase();
+  const cells: SearchCell[] = [];
+  index.categories.forEach(({ games, names }, category) => {
+    games.forEach((game, at) => {
+      if (!matches(names[at], needle)) return;
+      const id = game.id === undefined || game.id === null ? '' : String(game.id);
+      cells.push({ key: `${category}.${at}:${id}`, game });
+    });
+  });
+  return cells;
+}
