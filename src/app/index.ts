@@ -1,4 +1,5 @@
 export { APP_NAME, SPLASH_SCREEN_DELAY } from './constants';
+export { LoadingView } from './LoadingView';
 export {
   navigate,
   navigationRef,

@@ -6,11 +6,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser, type UserRecord } from '@/api';
-import { COLORS, FONTS, navigate, SIZES } from '@/app';
+import { COLORS, FONTS, LoadingView, navigate, SIZES } from '@/app';
 import { AuthButton } from '@/auth';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
@@ -82,11 +82,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
 
   if (loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={COLORS.fadeIn} />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   const handleOpenProfile = () => navigate('Main', { screen: 'Profile' });
@@ -167,12 +163,6 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
   gradient: {
     flex: 1,
   },

@@ -38,8 +38,6 @@ jest.mock('@/account', () => ({
   ProfileScreen: MockScreenWithHeader,
 }));
 
-
-
 const LOBBY = ['MainTabs', 'Main', 'Main'];
 
 function aUser(overrides: Partial<UserRecord> = {}): UserRecord {

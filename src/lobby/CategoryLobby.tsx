@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, navigate, SIZES } from '@/app';
+import { COLORS, LoadingView, navigate, SIZES } from '@/app';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 
@@ -13,7 +13,6 @@ import { GameFooter } from './GameFooter';
 import { GameList } from './GameList';
 import { ImageSlider } from './ImageSlider';
 import { LobbyMenu } from './LobbyMenu';
-import { LobbySpinner } from './LobbySpinner';
 import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
 import { buildSearchIndex, isSearchMode, searchGrid, searchRows, type SearchCell } from './search';
@@ -99,7 +98,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const footer = useMemo(() => <GameFooter />, []);
 
   if (Loading) {
-    return <LobbySpinner />;
+    return <LoadingView />;
   }
 
   const header = (

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, SIZES, type MainStackProps } from '@/app';
+import { COLORS, LoadingView, SIZES, type MainStackProps } from '@/app';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 
@@ -11,7 +11,6 @@ import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
 import { GameFooter } from './GameFooter';
 import { ImageSlider } from './ImageSlider';
-import { LobbySpinner } from './LobbySpinner';
 import { NavigationTabs } from './NavigationTabs';
 import { type GameEntry } from './types';
 import { useCategoryGames } from './useCategoryGames';
@@ -55,7 +54,7 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
   );
 
   if (Loading) {
-    return <LobbySpinner />;
+    return <LoadingView />;
   }
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiGet, Endpoints, isApiErrorStatus, keyValueStore, TOKEN_KEY, useUser } from '@/api';
-import { COLORS, FONTS, SIZES, type TabProps } from '@/app';
+import { COLORS, FONTS, LoadingView, SIZES, type TabProps } from '@/app';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 
@@ -109,11 +109,7 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   }, []);
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="small" color={COLORS.fadeIn} />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   let content;

@@ -1,8 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAsyncUser } from '@/api';
 
+import { LoadingView } from '../LoadingView';
 import { COLORS } from '../theme';
 import { navigationRef } from './navigationRef';
 import { SecuredStack } from './navigators';
@@ -15,13 +15,8 @@ const navigationTheme: Theme = {
 export function AppNavigator() {
   const { loading } = useAsyncUser();
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="app-loading">
-        <ActivityIndicator size="small" color="#0f7dde" />
-      </View>
-    );
-  }
+  // The indicator's colour is "#0f7dde", the theme's `fadeIn`.
+  if (loading) return <LoadingView testID="app-loading" />;
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
@@ -29,12 +24,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-});

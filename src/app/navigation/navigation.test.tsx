@@ -5,9 +5,6 @@ import { drawerIsOpen, focusedPath, tabHistory } from '../../../test/navigation'
 import { answerEmptyCategories, renderApp } from '../../../test/render';
 import { resetStore } from '../../../test/store';
 
-
-
-
 async function startApp() {
   renderApp();
   await screen.findByRole('tab', { name: 'Main', selected: true });

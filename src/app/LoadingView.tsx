@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app';
+import { COLORS } from './theme';
 
-/** All a lobby shows while its games load: no header, no panel, no tabs. */
-export function LobbySpinner() {
+/** A full-size view on the dark background with a small spinner in its centre. */
+export function LoadingView({ testID }: { testID?: string }) {
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} testID={testID}>
       <ActivityIndicator size="small" color={COLORS.fadeIn} />
     </View>
   );
