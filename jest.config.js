@@ -10,4 +10,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
   ],
   clearMocks: true,
+  // A hang guard, not a speed check: a cold transform cache makes the first render of a file slow.
+  testTimeout: 30000,
 };
