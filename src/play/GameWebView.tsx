@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import {
   type ShouldStartLoadRequest,
@@ -8,23 +8,14 @@ import {
   type WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { COLORS } from '@/app';
-
 import { isOfOrigin } from './gameAddress';
 import { type GameWebViewProps } from './GameWebView.types';
+import { PageLoading } from './PageLoading';
 
 // The library hands every address its whitelist refuses to the system (`Linking.openURL`), which
 // would let a page open other apps or the browser. So its whitelist lets everything through to
 // `onShouldStartLoadWithRequest`, and that refuses whatever is not on the game host.
 const PASS_TO_OWN_CHECK = ['*'];
-
-function LoadingIndicator() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="small" color={COLORS.fadeIn} />
-    </View>
-  );
-}
 
 /** A game page in the phone's web view, held to the game host's origin. */
 export function GameWebView({
@@ -70,7 +61,7 @@ export function GameWebView({
         domStorageEnabled
         scalesPageToFit
         startInLoadingState
-        renderLoading={LoadingIndicator}
+        renderLoading={PageLoading}
         originWhitelist={PASS_TO_OWN_CHECK}
         onShouldStartLoadWithRequest={handleShouldStartLoad}
         setSupportMultipleWindows={false}
@@ -87,11 +78,5 @@ export function GameWebView({
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
   },
 });

@@ -1,10 +1,9 @@
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { COLORS } from '@/app';
+import { StyleSheet, View } from 'react-native';
 
 import { acceptMessage } from './frameMessage';
 import { type GameWebViewProps } from './GameWebView.types';
+import { PageLoading } from './PageLoading';
 
 type PageState = 'checking' | 'shown' | 'refused' | 'failed';
 
@@ -94,11 +93,7 @@ export function GameWebView({
           sandbox: FRAME_SANDBOX,
           onLoad: () => setLoadedUri(uri),
         })}
-      {(pageState === 'checking' || (pageState === 'shown' && !loaded)) && (
-        <View style={styles.loading}>
-          <ActivityIndicator size="small" color={COLORS.fadeIn} />
-        </View>
-      )}
+      {(pageState === 'checking' || (pageState === 'shown' && !loaded)) && <PageLoading />}
     </View>
   );
 }
@@ -106,11 +101,5 @@ export function GameWebView({
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
   },
 });

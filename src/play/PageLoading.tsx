@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/app';
+
+/** The web view's own indicator, laid over the page until it has loaded. */
+export function PageLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="small" color={COLORS.fadeIn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+});
