@@ -1,4 +1,5 @@
 import { rupeesToPaise, type Paise } from '../money';
+import { type PlatformSettings } from '../settings';
 import { DAY_MS, MINUTE_MS } from '../time';
 import { buildCatalog, type Catalog } from './catalog';
 import { hashPassword, type PasswordHash } from './passwords';
@@ -73,17 +74,19 @@ export interface GameSession {
 export type TokenLookup =
   { kind: 'missing' } | { kind: 'invalid' } | { kind: 'valid'; user: User; tokenHash: string };
 
-export interface StateSettings {
-  demoPhone: string;
-  demoEmail: string;
-  demoPassword: string;
-  demoBalance: number;
-  blockedPhone: string;
-  blockedEmail: string;
-  tokenTtlMinutes: number;
-  gamesPerCategory: number | null;
-  winEvery: number;
-}
+/** The settings the in-memory state is seeded and run with. */
+export type StateSettings = Pick<
+  PlatformSettings,
+  | 'demoPhone'
+  | 'demoEmail'
+  | 'demoPassword'
+  | 'demoBalance'
+  | 'blockedPhone'
+  | 'blockedEmail'
+  | 'tokenTtlMinutes'
+  | 'gamesPerCategory'
+  | 'winEvery'
+>;
 
 export interface NewUser {
   username: string;
