@@ -2,6 +2,50 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noCycle = require('./lint/noCycle');
+
+// The layers of src/: the shell (app) assembles the features; features stand on the ground
+// (api, navigation, ui). Imports point down, or sideways between features through index.ts.
+const FEATURES = ['auth', 'lobby', 'play', 'wallet', 'account', 'chrome', 'lotteries'];
+const FOLDERS = ['app', 'api', 'navigation', 'ui', ...FEATURES];
+const src = (folder) => `./src/${folder}`;
+const others = (folder) => `./src/!(${folder})/**`;
+
+const layerZones = [
+  ...FEATURES.map((feature) => ({
+    target: src(feature),
+    from: src('app'),
+    message: 'Features never import the shell; move what they need into ui/ or navigation/.',
+  })),
+  {
+    target: src('api'),
+    from: [src('app'), src('navigation'), src('ui'), ...FEATURES.map(src)],
+    message: 'api/ is the ground: it imports nothing of ours above it.',
+  },
+  {
+    target: src('navigation'),
+    from: [src('app'), src('ui'), ...FEATURES.map(src)],
+    message: 'navigation/ may only use the platform records of api/.',
+  },
+  {
+    target: src('ui'),
+    from: [src('app'), src('navigation'), ...FEATURES.map(src)],
+    message: 'ui/ is the ground: it imports nothing of ours but settings.',
+  },
+  {
+    target: src('ui'),
+    from: src('api'),
+    except: ['./settings.ts'],
+    message: 'ui/ is the ground: it imports nothing of ours but settings.',
+  },
+  ...FOLDERS.map((folder) => ({
+    target: others(folder),
+    from: src(folder),
+    except: ['./index.ts'],
+    message: `Import ${folder}/ through its index.ts ('@/${folder}').`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -37,6 +81,14 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { layers: { rules: { 'no-cycle': noCycle } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'layers/no-cycle': 'error',
     },
   },
 ]);

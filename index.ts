@@ -3,6 +3,6 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/app/App';
+import { App } from '@/app';
 
 registerRootComponent(App);

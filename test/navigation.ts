@@ -1,6 +1,6 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '@/app';
+import { navigationRef } from '@/navigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -4,8 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/api';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { NoticeHost } from '@/app/NoticeHost';
+import { AppNavigator } from '@/app';
+import { NoticeHost } from '@/ui';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/app';
+import { RoutePlaceholder } from '@/ui';
 
 export function MyTransaction() {
   return <RoutePlaceholder />;

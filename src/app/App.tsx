@@ -6,11 +6,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/api';
+import { FONT_FILES, NoticeHost, SPLASH_SCREEN_DELAY } from '@/ui';
 
-import { SPLASH_SCREEN_DELAY } from './constants';
-import { FONT_FILES } from './fonts';
-import { AppNavigator } from './navigation/AppNavigator';
-import { NoticeHost } from './NoticeHost';
+import { AppNavigator } from './AppNavigator';
 import { SplashScreen } from './SplashScreen';
 import { enterFullScreen } from './systemBars';
 

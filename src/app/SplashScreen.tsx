@@ -1,11 +1,9 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { COLORS } from './theme';
+import { COLORS, LOGO } from '@/ui';
 
 // Read once when this file is first loaded; the splash does not follow later window changes.
 const { width, height } = Dimensions.get('window');
-
-export const LOGO = require('../../assets/logo.png');
 
 export function SplashScreen() {
   return (

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/app';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 export interface AuthButtonProps {
   label: string;

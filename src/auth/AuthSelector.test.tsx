@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 
 import { AuthButton } from './AuthButton';
 import { focusedPath } from '../../test/navigation';

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SIZES } from '@/app';
+import { COLORS, SIZES } from '@/ui';
 
 import { AuthButton } from './AuthButton';
 import { LoginScreen } from './LoginScreen';

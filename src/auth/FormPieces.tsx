@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/app';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { phoneDigits } from './session';
 

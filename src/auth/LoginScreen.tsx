@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Endpoints, useUser } from '@/api';
-import { APP_NAME, COLORS, FONTS, showNotice, SIZES } from '@/app';
+import { APP_NAME, COLORS, FONTS, showNotice, SIZES } from '@/ui';
 
 import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
 import { MISSING_FIELDS, requestSession, resetToLobby } from './session';

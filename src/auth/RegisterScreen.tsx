@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints, useUser } from '@/api';
-import { COLORS, FONTS, showNotice, SIZES } from '@/app';
+import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
 
 import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { Endpoints, keyValueStore } from '@/api';
-import { navigate, navigationRef } from '@/app';
+import { navigate, navigationRef } from '@/navigation';
 
 import { fakePlatform, player, refusal, sessionAnswer } from './testing/fakePlatform';
 import { drawerState, focusedPath, tabHistory } from '../../test/navigation';

@@ -8,7 +8,8 @@ import {
   USER_KEY,
   type UserRecord,
 } from '@/api';
-import { navigationRef, showNotice } from '@/app';
+import { navigationRef } from '@/navigation';
+import { showNotice } from '@/ui';
 
 export const MISSING_FIELDS = 'Please fill all the required credentials';
 export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';

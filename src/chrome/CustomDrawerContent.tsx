@@ -10,8 +10,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser, type UserRecord } from '@/api';
-import { COLORS, FONTS, LoadingView, navigate, SIZES } from '@/app';
 import { AuthButton } from '@/auth';
+import { navigate } from '@/navigation';
+import { COLORS, FONTS, LoadingView, SIZES } from '@/ui';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
 

@@ -9,7 +9,7 @@ import {
 import { View } from 'react-native';
 
 import { type UserRecord, useUser } from '@/api';
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 
 import { Header } from './Header';
 import { focusedPath } from '../../test/navigation';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type UserRecord } from '@/api';
-import { COLORS, LOGO, SIZES } from '@/app';
+import { COLORS, LOGO, SIZES } from '@/ui';
 
 import { HeaderRight } from './HeaderRight';
 import { HeaderTitle } from './HeaderTitle';

@@ -3,7 +3,8 @@ import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type UserRecord } from '@/api';
-import { type BottomTabParamList, COLORS, FONTS, navigate, SIZES } from '@/app';
+import { type BottomTabParamList, navigate } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 import { WalletModal } from '@/wallet';
 
 import { NotificationModal } from './NotificationModal';

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { APP_NAME, navigate, SIZES } from '@/app';
+import { navigate } from '@/navigation';
+import { APP_NAME, SIZES } from '@/ui';
 
 export interface HeaderTitleProps {
   logo: ImageSourcePropType;

@@ -1,3 +1,2 @@
 export { CustomDrawerContent } from './CustomDrawerContent';
-export { Header, type HeaderProps } from './Header';
-export { NotificationModal, type NotificationModalProps } from './NotificationModal';
+export { Header } from './Header';

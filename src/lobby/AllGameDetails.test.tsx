@@ -7,11 +7,11 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/app';
+import { type GameEntry } from '@/api';
+import { navigate, navigationRef } from '@/navigation';
 
 import { gameEntry } from './testing/fakePlatform';
 import { lobbyStored, openLobbyTab, type LobbyTab } from './testing/lobbyTabs';
-import { type GameEntry } from './types';
 import { resetStore } from '../../test/store';
 
 const CATALOGUE: Record<number, GameEntry[]> = {

@@ -2,15 +2,16 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, FONTS, SIZES, type AllGameDetailsProps } from '@/app';
+import { type GameEntry } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
+import { type AllGameDetailsProps } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { BackLink } from './BackLink';
 import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
 import { openGame } from './GameList';
-import { type GameEntry } from './types';
 
 const CARD_WIDTH = 0.43 * SIZES.width;
 const CARD_HEIGHT = 0.35 * SIZES.width;

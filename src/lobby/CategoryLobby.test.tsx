@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app';
+import { type GameEntry } from '@/api';
+import { navigationRef } from '@/navigation';
 
 import { category_logo } from './artwork';
 import { gameEntry } from './testing/fakePlatform';
 import { lobbyStored, openLobbyTab } from './testing/lobbyTabs';
-import { type GameEntry } from './types';
 import { resetStore } from '../../test/store';
 
 const megaWheel = gameEntry({ id: 303, name: 'Mega Wheel' });

@@ -3,9 +3,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, LoadingView, navigate, SIZES } from '@/app';
+import { type GameEntry } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
+import { navigate } from '@/navigation';
+import { COLORS, LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
@@ -17,7 +19,6 @@ import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
 import { buildSearchIndex, isSearchMode, searchGrid, searchRows, type SearchCell } from './search';
 import { SearchField } from './SearchField';
-import { type GameEntry } from './types';
 import { useCategoryGames } from './useCategoryGames';
 
 const NO_CELLS: SearchCell[] = [];

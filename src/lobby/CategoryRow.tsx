@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SIZES } from '@/app';
+import { type GameEntry } from '@/api';
+import { SIZES } from '@/ui';
 
 import { category_logo } from './artwork';
 import { GameList } from './GameList';
 import { HeaderSection } from './HeaderSection';
-import { type GameEntry } from './types';
 
 export interface CategoryRowProps {
   name: string;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES, type MainStackProps } from '@/app';
 import { Header } from '@/chrome';
+import { type MainStackProps } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { BackLink } from './BackLink';
 

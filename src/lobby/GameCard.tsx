@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/app';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { APP_NAME, COLORS, FONTS, navigate, SIZES, SUPPORT_EMAIL } from '@/app';
+import { navigate } from '@/navigation';
+import { APP_NAME, COLORS, FONTS, SIZES, SUPPORT_EMAIL } from '@/ui';
 
 import { gpay, paytm, phonepay1, upi } from './artwork';
 

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate, SIZES } from '@/app';
+import { type GameEntry } from '@/api';
+import { navigate } from '@/navigation';
+import { SIZES } from '@/ui';
 
 import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
-import { type GameEntry } from './types';
 
 const CARD_WIDTH = 0.35 * SIZES.width;
 const CARD_HEIGHT = 0.25 * SIZES.width;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/app';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 export interface HeaderSectionProps {
   icon?: ImageSourcePropType;

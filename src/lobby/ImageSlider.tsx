@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
-import { SIZES } from '@/app';
+import { SIZES } from '@/ui';
 
 import { type BannerEntry } from './artwork';
 import { ImageWithSkeleton } from './ImageWithSkeleton';

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SIZES } from '@/app';
+import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
 

@@ -11,8 +11,14 @@ import {
 } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AuthContext, keyValueStore, type AuthContextValue, type UserRecord } from '@/api';
-import { navigate, navigationRef } from '@/app';
+import {
+  AuthContext,
+  keyValueStore,
+  type AuthContextValue,
+  type UserRecord,
+  type GameEntry,
+} from '@/api';
+import { navigate, navigationRef } from '@/navigation';
 
 import { category_logo } from './artwork';
 import { MainScreen } from './MainScreen';
@@ -23,7 +29,6 @@ import {
   gameEntry,
   type SentRequest,
 } from './testing/fakePlatform';
-import { type GameEntry } from './types';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 

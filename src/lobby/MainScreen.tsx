@@ -3,16 +3,17 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, LoadingView, SIZES, type MainStackProps } from '@/app';
+import { type GameEntry } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
+import { type MainStackProps } from '@/navigation';
+import { COLORS, LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
 import { GameFooter } from './GameFooter';
 import { ImageSlider } from './ImageSlider';
 import { NavigationTabs } from './NavigationTabs';
-import { type GameEntry } from './types';
 import { useCategoryGames } from './useCategoryGames';
 
 function keyOfRow(_games: GameEntry[], position: number): string {

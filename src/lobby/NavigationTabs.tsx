@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES, type BottomTabParamList } from '@/app';
+import { type BottomTabParamList } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 type TabRoute = keyof BottomTabParamList;
 

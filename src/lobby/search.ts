@@ -1,4 +1,4 @@
-import { type GameEntry } from './types';
+import { type GameEntry } from '@/api';
 
 /** The loaded categories with each game's name lowered once, so a keystroke only compares. */
 export interface SearchIndex {

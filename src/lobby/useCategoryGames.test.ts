@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '@/api';
+import { type GameEntry } from '@/api';
 
 import { categoryBody, categoryIdOf, fakePlatform, gameEntry } from './testing/fakePlatform';
-import { type GameEntry } from './types';
 import { useCategoryGames } from './useCategoryGames';
 import { resetStore, seedStore } from '../../test/store';
 

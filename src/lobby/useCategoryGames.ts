@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { apiGet, Endpoints, keyValueStore } from '@/api';
+import { type GameEntry } from '@/api';
 
 import { categoryGamesKeys, DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
-import { type GameEntry } from './types';
 
 const FRESH_MINUTES = 1440;
 

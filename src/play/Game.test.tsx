@@ -2,7 +2,7 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Endpoints, keyValueStore } from '@/api';
-import { navigate, navigationRef } from '@/app';
+import { navigate, navigationRef } from '@/navigation';
 
 import { fakePlatform, walletBody, type FakeAnswer } from './testing/fakePlatform';
 import { renderApp } from '../../test/render';

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyValueStore, TOKEN_KEY, useUser } from '@/api';
-import { COLORS, FONTS, SIZES, type SecuredStackProps } from '@/app';
+import { type SecuredStackProps } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 import { useWalletInfo, type WalletInfo } from '@/wallet';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/app';
+import { COLORS } from '@/ui';
 
 /** The web view's own indicator, laid over the page until it has loaded. */
 export function PageLoading() {

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Endpoints, keyValueStore, useUser } from '@/api';
-import { type BottomTabParamList } from '@/app';
+import { type BottomTabParamList } from '@/navigation';
 
 import { SportsScreen } from './SportsScreen';
 import { fakePlatform, type FakeAnswer } from './testing/fakePlatform';

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiGet, Endpoints, isApiErrorStatus, keyValueStore, TOKEN_KEY, useUser } from '@/api';
-import { COLORS, FONTS, LoadingView, SIZES, type TabProps } from '@/app';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
+import { type TabProps } from '@/navigation';
+import { COLORS, FONTS, LoadingView, SIZES } from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';

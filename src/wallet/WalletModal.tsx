@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/app';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '@/api';
+import { type GameEntry } from '@/api';
 
 import { categoryBody, categoryIdOf, fakePlatform, type SentRequest } from './fakePlatform';
 import { renderApp } from '../../../test/render';
-import { type GameEntry } from '../types';
 
 /** Answers each category request from `catalogue` (no games for other ids), and any POST with success. */
 export function serveCatalogue(catalogue: Record<number, GameEntry[]>) {

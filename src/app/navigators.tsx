@@ -7,12 +7,6 @@ import { BetHistory, MyTransaction, ProfileScreen, Settings, WithdrawalHistory }
 import { CustomDrawerContent } from '@/chrome';
 import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
 import { LotteriesScreen } from '@/lotteries';
-import { Game, SportsScreen } from '@/play';
-import { Details, TopUpScreen, Withdrawal } from '@/wallet';
-
-import { SplashScreen } from '../SplashScreen';
-import { SIZES } from '../theme';
-import { TabBar } from './TabBar';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -20,7 +14,13 @@ import {
   type LiveGamesStackParamList,
   type MainStackParamList,
   type SecuredStackParamList,
-} from './types';
+} from '@/navigation';
+import { Game, SportsScreen } from '@/play';
+import { SIZES } from '@/ui';
+import { Details, TopUpScreen, Withdrawal } from '@/wallet';
+
+import { SplashScreen } from './SplashScreen';
+import { TabBar } from './TabBar';
 
 // No navigator draws a title bar: every screen draws its own header and back links.
 const stackOptions = { headerShown: false } as const;

@@ -1,10 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { useAsyncUser } from '@/api';
+import { navigationRef } from '@/navigation';
+import { COLORS, LoadingView } from '@/ui';
 
-import { LoadingView } from '../LoadingView';
-import { COLORS } from '../theme';
-import { navigationRef } from './navigationRef';
 import { SecuredStack } from './navigators';
 
 const navigationTheme: Theme = {

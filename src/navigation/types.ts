@@ -4,7 +4,7 @@ import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-na
 import { type StackScreenProps } from '@react-navigation/stack';
 import { type ImageSourcePropType } from 'react-native';
 
-import { type GameEntry } from '@/lobby';
+import { type GameEntry } from '@/api';
 
 // Route names are the system's own strings, mixed styles included; these lists are where they live.
 

@@ -20,9 +20,25 @@ export type AnyRouteName =
   | keyof CasinoStackParamList
   | keyof LiveGamesStackParamList;
 
-/** A nested target: the route inside the named navigator and that route's own parameters. */
-export interface NestedParams {
-  screen: AnyRouteName;
+type ParamsIn<List, N> = N extends keyof List ? List[N] : never;
+
+/** The parameters a route takes, joined over every navigator that declares its name. */
+export type RouteParams<N extends AnyRouteName> =
+  | ParamsIn<SecuredStackParamList, N>
+  | ParamsIn<DrawerParamList, N>
+  | ParamsIn<BottomTabParamList, N>
+  | ParamsIn<MainStackParamList, N>
+  | ParamsIn<CasinoStackParamList, N>
+  | ParamsIn<LiveGamesStackParamList, N>;
+
+/** A route name with its parameters, optional exactly where the route may go without them. */
+export type NavigateArgs<N extends AnyRouteName> =
+  undefined extends RouteParams<N>
+    ? [name: N, params?: RouteParams<N>]
+    : [name: N, params: RouteParams<N>];
+
+interface NestedParams {
+  screen: string;
   params?: object;
 }
 
@@ -58,7 +74,7 @@ function pathToDeclaring(state: StateLike, name: string): string[] | null {
  * reached through nested records (the library itself only looks up the shown branch). Requests
  * made before the container is ready are dropped: nothing can be shown before the tree exists.
  */
-export function navigate(name: AnyRouteName, params?: object): void {
+export function navigate<N extends AnyRouteName>(...[name, params]: NavigateArgs<N>): void {
   if (!navigationRef.isReady()) return;
   const go = navigationRef.navigate as LooseNavigate;
   const root = navigationRef.getRootState() as unknown as StateLike;
@@ -69,12 +85,9 @@ export function navigate(name: AnyRouteName, params?: object): void {
   }
   const nested = path
     .slice(1)
-    .reduceRight<NestedParams>(
-      (inner, screen) => ({ screen: screen as AnyRouteName, params: inner }),
-      {
-        screen: name,
-        params,
-      },
-    );
+    .reduceRight<NestedParams>((inner, screen) => ({ screen, params: inner }), {
+      screen: name,
+      params,
+    });
   go(path[0], nested);
 }

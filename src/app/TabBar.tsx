@@ -4,8 +4,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '../theme';
-import { type BottomTabParamList } from './types';
+import { type BottomTabParamList } from '@/navigation';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from './navigationRef';
-import { drawerIsOpen, focusedPath, tabHistory } from '../../../test/navigation';
-import { answerEmptyCategories, renderApp } from '../../../test/render';
-import { resetStore } from '../../../test/store';
+import { navigate, navigationRef } from '@/navigation';
+
+import { drawerIsOpen, focusedPath, tabHistory } from '../../test/navigation';
+import { answerEmptyCategories, renderApp } from '../../test/render';
+import { resetStore } from '../../test/store';
 
 async function startApp() {
   renderApp();

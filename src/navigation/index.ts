@@ -1,0 +1,2 @@
+export { navigate, navigationRef, type AnyRouteName } from './navigationRef';
+export type * from './types';

@@ -1,0 +1,2 @@
+/** The app's logo, drawn by the splash and the header. */
+export const LOGO = require('../../assets/logo.png');
