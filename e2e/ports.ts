@@ -1,7 +1,9 @@
 // Ports of the browser journeys, apart from the defaults so that `npm start` can run alongside.
-const apiPort = 4100;
-const gamePort = 4101;
-const appPort = 4173;
+// E2E_PORT_BASE moves all three, so that two checkouts can run their journeys at the same time.
+const base = Number(process.env.E2E_PORT_BASE) || 4100;
+const apiPort = base;
+const gamePort = base + 1;
+const appPort = base + 73;
 
 export const E2E = {
   apiPort,
