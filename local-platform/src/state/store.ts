@@ -4,6 +4,7 @@ import { DAY_MS, MINUTE_MS } from '../time';
 import { buildCatalog, type Catalog } from './catalog';
 import { hashPassword, type PasswordHash } from './passwords';
 import { hashToken, newToken } from './tokens';
+import { VoucherBook } from './vouchers';
 
 export interface Wallet {
   walletBalance: Paise;
@@ -107,6 +108,7 @@ export class PlatformState {
   readonly sessions = new Map<string, Session>();
   /** One per sign-in session and game: the win rhythm counts bets within it. */
   readonly gameSessions = new Map<string, GameSession>();
+  readonly vouchers = new VoucherBook();
   private nextUid = FIRST_UID;
   private nextBet = 1;
   private nextWithdrawal = 1;
@@ -133,6 +135,7 @@ export class PlatformState {
     this.nextUid = FIRST_UID;
     this.nextBet = 1;
     this.nextWithdrawal = 1;
+    this.vouchers.reset(this.now());
     const balance = rupeesToPaise(this.settings.demoBalance);
     const demo = this.insertUser({
       username: 'Demo Player',
