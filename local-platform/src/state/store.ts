@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { rupeesToPaise, type Paise } from '../money';
 import { type PlatformSettings } from '../settings';
 import { DAY_MS, MINUTE_MS } from '../time';
@@ -36,6 +38,17 @@ export interface WithdrawalEntry {
   bankAccountName: string;
 }
 
+/** A credited top-up. */
+export interface DepositEntry {
+  id: number;
+  /** The label of the method the player chose ("UPI pay in app"). */
+  method: string;
+  status: 'Success';
+  amount: Paise;
+  orderId: string;
+  createdAt: number;
+}
+
 export interface BankAccount {
   bankAccountNo: string;
   ifscCode: string;
@@ -58,6 +71,7 @@ export interface User {
   /** Newest last; answers reverse them. */
   bets: BetEntry[];
   withdrawals: WithdrawalEntry[];
+  deposits: DepositEntry[];
   favourites: number[];
   savedBankAccount: BankAccount | null;
 }
@@ -112,6 +126,7 @@ export class PlatformState {
   private nextUid = FIRST_UID;
   private nextBet = 1;
   private nextWithdrawal = 1;
+  private nextDeposit = 1;
 
   private constructor(readonly settings: StateSettings) {
     this.catalog = buildCatalog(settings.gamesPerCategory);
@@ -135,6 +150,7 @@ export class PlatformState {
     this.nextUid = FIRST_UID;
     this.nextBet = 1;
     this.nextWithdrawal = 1;
+    this.nextDeposit = 1;
     this.vouchers.reset(this.now());
     const balance = rupeesToPaise(this.settings.demoBalance);
     const demo = this.insertUser({
@@ -218,6 +234,10 @@ export class PlatformState {
     return this.nextWithdrawal++;
   }
 
+  takeDepositId(): number {
+    return this.nextDeposit++;
+  }
+
   private forgetSession(tokenHash: string): void {
     this.sessions.delete(tokenHash);
     for (const key of this.gameSessions.keys()) {
@@ -238,6 +258,7 @@ export class PlatformState {
       wallet: { walletBalance: 0, winBalance: 0, bonusBalance: 0 },
       bets: [],
       withdrawals: [],
+      deposits: [],
       favourites: [],
       savedBankAccount: null,
     };
@@ -289,6 +310,10 @@ export class PlatformState {
       });
     }
   }
+}
+
+export function depositOrderId(): string {
+  return `ZVD${randomBytes(6).toString('hex').toUpperCase()}`;
 }
 
 export function withdrawalTxnId(id: number, at: number): string {
