@@ -52,14 +52,15 @@ export const historyListStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: COLORS.primary,
   },
+  // No `gap` here: the list measures its cells, and space between them must lie inside a cell.
   content: {
     padding: SIZES.base * 1.5,
-    gap: SIZES.base,
   },
 });
 
 const styles = StyleSheet.create({
   card: {
+    marginBottom: SIZES.base,
     padding: SIZES.base * 1.5,
     borderRadius: SIZES.radius,
     backgroundColor: COLORS.transparentWhite1,
