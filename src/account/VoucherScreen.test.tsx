@@ -48,13 +48,22 @@ describe('the voucher page', () => {
     expect(screen.getByText('₹ 100')).toBeOnTheScreen();
   });
 
-  it.each<[string, { status: number; body?: unknown } | Error]>([
-    ['an empty list', historyAnswer([])],
-    ['a failed request', { status: 500, body: {} }],
-  ])('shows a line instead of the list for %s', async (_case, reply) => {
-    fakePlatform({ [HISTORY]: reply });
+  it('shows a line instead of an empty list', async () => {
+    fakePlatform({ [HISTORY]: historyAnswer([]) });
     await openVoucher();
     expect(await screen.findByText('No vouchers redeemed yet')).toBeOnTheScreen();
+  });
+
+  it('a list that cannot be loaded says so and can be asked for again', async () => {
+    const platform = fakePlatform({ [HISTORY]: { status: 500, body: {} } });
+    await openVoucher();
+    expect(await screen.findByText('Your vouchers could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No vouchers redeemed yet')).not.toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching redeem history:', expect.any(String));
+
+    platform.answer(HISTORY, historyAnswer([redemption('FESTIVE250', 250)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('FESTIVE250')).toBeOnTheScreen();
   });
 
   it('sends the code without its blanks, credits and lists it', async () => {

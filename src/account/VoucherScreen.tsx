@@ -19,10 +19,21 @@ import { PageTop } from './PageTop';
 import { useHistory } from './useHistory';
 import { fetchRedeemHistory, redeemVoucher, REDEEM_HISTORY_ERROR, voucherCode } from './voucher';
 
-function RedeemHistory() {
-  const { rows, loading } = useHistory(fetchRedeemHistory, REDEEM_HISTORY_ERROR);
+function RedeemHistory({ onRetry }: { onRetry: () => void }) {
+  const { rows, loading, failed } = useHistory(fetchRedeemHistory, REDEEM_HISTORY_ERROR);
   if (loading) {
     return <ActivityIndicator style={styles.historyLoading} size="small" color={COLORS.fadeIn} />;
+  }
+  // An empty list would tell the player there are no vouchers when it is not known.
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Your vouchers could not be loaded.</Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
+          <Text style={styles.retry}>Try again</Text>
+        </Pressable>
+      </View>
+    );
   }
   if (rows.length === 0) return <EmptyHistory text="No vouchers redeemed yet" />;
   return (
@@ -45,8 +56,9 @@ function RedeemHistory() {
 export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
   const [code, setCode] = useState('');
   const [activating, setActivating] = useState(false);
-  // A new list after every redemption: the history is asked for again.
-  const [redemptions, setRedemptions] = useState(0);
+  // A new list after every redemption and every retry: the history is asked for again.
+  const [historyLoads, setHistoryLoads] = useState(0);
+  const reloadHistory = () => setHistoryLoads((count) => count + 1);
   // Credits move once per tap: a second tap before the button shows it is busy sends nothing.
   const inFlight = useRef(false);
 
@@ -64,7 +76,7 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
       if (outcome.kind === 'redeemed') {
         showNotice('success', 'Voucher Activated', outcome.message);
         setCode('');
-        setRedemptions((count) => count + 1);
+        reloadHistory();
       } else {
         showNotice('error', 'Voucher Error', outcome.message);
       }
@@ -109,7 +121,7 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
         </Pressable>
 
         <Text style={styles.section}>Your vouchers</Text>
-        <RedeemHistory key={redemptions} />
+        <RedeemHistory key={historyLoads} onRetry={reloadHistory} />
       </ScrollView>
     </View>
   );
@@ -168,6 +180,21 @@ const styles = StyleSheet.create({
   },
   historyLoading: {
     paddingVertical: SIZES.padding,
+  },
+  failed: {
+    alignItems: 'center',
+    gap: SIZES.base,
+    paddingVertical: SIZES.padding,
+  },
+  failedText: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  retry: {
+    color: COLORS.fadeIn,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
   },
   redemption: {
     flexDirection: 'row',

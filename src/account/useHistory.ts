@@ -13,6 +13,8 @@ export interface HistoryRow {
 export interface HistoryLoader {
   rows: HistoryRow[];
   loading: boolean;
+  /** The last request failed; `rows` still hold what an earlier one brought. */
+  failed: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function useHistory(
   // redraws.
   const [answer, setAnswer] = useState<{ rows: HistoryRow[]; at: number }>({ rows: [], at: 0 });
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -37,7 +40,10 @@ export function useHistory(
         const rows = entries.map((entry) => ({ key: rowKey(entry), entry }));
         if (shown) setAnswer({ rows, at: Date.now() });
       })
-      .catch((error: unknown) => console.error(errorPrefix, errorText(error)))
+      .catch((error: unknown) => {
+        console.error(errorPrefix, errorText(error));
+        if (shown) setFailed(true);
+      })
       .finally(() => {
         if (shown) setLoading(false);
       });
@@ -51,5 +57,5 @@ export function useHistory(
     return answer.rows.filter((row) => isWithinPeriod(row.entry, periodDays, answer.at));
   }, [answer, periodDays]);
 
-  return { rows: visible, loading };
+  return { rows: visible, loading, failed };
 }
