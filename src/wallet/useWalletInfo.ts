@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiGet, Endpoints, keyValueStore, TOKEN_KEY } from '@/api';
+import { apiGet, Endpoints } from '@/api';
 
+import { hasStoredToken, isRecord } from './records';
 import { type WalletInfo } from './types';
 
 export interface WalletInfoLoader {
@@ -10,10 +11,6 @@ export interface WalletInfoLoader {
   loading: boolean;
   /** The same function for the whole life of the loader, so focus handlers register it once. */
   fetchWalletInfo: () => Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The answer's `data`, or nothing when the platform sent no record there. */
@@ -38,15 +35,15 @@ export function useWalletInfo(): WalletInfoLoader {
   }, []);
 
   const fetchWalletInfo = useCallback(async () => {
-    let token: string | null;
+    let signedIn: boolean;
     try {
-      token = await keyValueStore.read(TOKEN_KEY);
+      signedIn = await hasStoredToken();
     } catch (error) {
       // Without a readable token there is nothing to ask for; the shown balance stays.
       console.error('Wallet error:', error);
       return;
     }
-    if (!token) return;
+    if (!signedIn) return;
 
     try {
       const body = await apiGet<unknown>(Endpoints.AUTH.WALLET_INFO);
