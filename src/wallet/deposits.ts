@@ -1,7 +1,9 @@
 import { type ImageSourcePropType } from 'react-native';
 
+import { isRecord } from '@/api';
+
 import { TOP_UP_METHODS, topUpMethodOf } from './paymentMethods';
-import { dataOf, isRecord } from './records';
+import { dataOf } from './records';
 
 /** One row of the payment details list. */
 export interface PaymentRow {

@@ -1,10 +1,6 @@
-import { keyValueStore, TOKEN_KEY } from '@/api';
+import { isRecord, readToken } from '@/api';
 
 import { type WalletInfo } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The `data` member of an answer body, when it is a record. */
 export function dataOf(body: unknown): Record<string, unknown> | null {
@@ -19,7 +15,7 @@ export function textOf(record: Record<string, unknown> | null, name: string): st
 
 /** Whether a token is stored: the wallet's loaders ask nothing of the platform without one. */
 export async function hasStoredToken(): Promise<boolean> {
-  const token = await keyValueStore.read(TOKEN_KEY);
+  const token = await readToken();
   return typeof token === 'string' && token !== '';
 }
 

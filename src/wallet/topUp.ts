@@ -1,4 +1,4 @@
-import { apiPost, Endpoints, platformMessage } from '@/api';
+import { apiPost, Endpoints, errorText, platformMessage } from '@/api';
 import { showNotice } from '@/ui';
 
 import { isAllowedPaymentPage, openPaymentPage, originOf } from './paymentPage';
@@ -24,10 +24,6 @@ export interface TopUpBody {
   method: string;
 }
 
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The answer as the log may show it: the payment page's address is the order's secret. */
 function loggable(answer: unknown): unknown {
   const data = dataOf(answer);
@@ -37,7 +33,7 @@ function loggable(answer: unknown): unknown {
 
 function logFailure(error: unknown) {
   const body = (error as { response?: { data?: unknown } }).response?.data;
-  console.error('Top-up error:', body ?? describeFailure(error));
+  console.error('Top-up error:', body ?? errorText(error));
 }
 
 function showFailure(error: unknown) {
@@ -58,7 +54,7 @@ async function completePayment(address: string, orderId: string): Promise<boolea
   try {
     await openPaymentPage(address);
   } catch (error) {
-    console.error('Payment page error:', describeFailure(error));
+    console.error('Payment page error:', errorText(error));
     showNotice('error', TOP_UP_FAILURE_TITLE, PAGE_FAILURE);
     return false;
   }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiGet, Endpoints } from '@/api';
+import { apiGet, Endpoints, errorText } from '@/api';
 
 import { depositRowsOf, type PaymentRow } from './deposits';
 
@@ -33,7 +33,7 @@ export function useDeposits(signedIn: boolean): { state: DepositsState; reload: 
       },
       (error: unknown) => {
         if (request !== latest.current) return;
-        console.error('Deposits error:', error instanceof Error ? error.message : error);
+        console.error('Deposits error:', errorText(error));
         setState({ kind: 'failed' });
       },
     );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { apiGet, Endpoints } from '@/api';
+import { apiGet, Endpoints, errorText } from '@/api';
 
 import { dataOf, hasStoredToken, textOf } from './records';
 
@@ -33,7 +33,7 @@ export function useSavedBankAccount(): SavedBankAccount | null {
         if (current) setAccount(savedAccountOf(answer));
       } catch (error) {
         // Only the offer to fill the fields is lost; the form works without it.
-        console.error('Saved bank account error:', error instanceof Error ? error.message : error);
+        console.error('Saved bank account error:', errorText(error));
       }
     };
     load();

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiGet, Endpoints } from '@/api';
+import { apiGet, Endpoints, isRecord, readToken } from '@/api';
 
-import { hasStoredToken, isRecord } from './records';
 import { type WalletInfo } from './types';
 
 export interface WalletInfoLoader {
@@ -35,15 +34,15 @@ export function useWalletInfo(): WalletInfoLoader {
   }, []);
 
   const fetchWalletInfo = useCallback(async () => {
-    let signedIn: boolean;
+    let token: string | null;
     try {
-      signedIn = await hasStoredToken();
+      token = await readToken();
     } catch (error) {
       // Without a readable token there is nothing to ask for; the shown balance stays.
       console.error('Wallet error:', error);
       return;
     }
-    if (!signedIn) return;
+    if (!token) return;
 
     try {
       const body = await apiGet<unknown>(Endpoints.AUTH.WALLET_INFO);
