@@ -14,6 +14,8 @@ jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () => null }));
 
 const openPage = jest.mocked(WebBrowser.openAuthSessionAsync);
+// What the browser tab reports when the player comes back without a redirect.
+const DISMISSED = { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult;
 const MAKE_PAYMENT = Endpoints.DEPOSIT.MAKE_PAYMENT;
 const CONFIRM = Endpoints.DEPOSIT.CONFIRM_PAYMENT;
 const LOBBY = ['MainTabs', 'Main', 'Main'];
@@ -254,7 +256,7 @@ describe('the payment page road', () => {
   }
 
   it('opens the page, confirms the order when the player is back, and returns', async () => {
-    openPage.mockResolvedValue({ type: 'dismiss' });
+    openPage.mockResolvedValue(DISMISSED);
     const host = gateway(accepted('₹500 added to your wallet.'));
     await openTopUp();
     await topUp('500');
@@ -281,7 +283,7 @@ describe('the payment page road', () => {
     expect(host.to(MAKE_PAYMENT)).toHaveLength(1);
     expect(host.to(CONFIRM)).toHaveLength(0);
 
-    await act(async () => back.resolve({ type: 'dismiss' }));
+    await act(async () => back.resolve(DISMISSED));
     await waitFor(() => expect(host.to(CONFIRM)).toHaveLength(1));
   });
 
@@ -300,7 +302,7 @@ describe('the payment page road', () => {
       'The payment was not completed. Nothing was added to your wallet.',
     ],
   ])('%s says that nothing came in and stays', async (_case, data, shown) => {
-    openPage.mockResolvedValue({ type: 'dismiss' });
+    openPage.mockResolvedValue(DISMISSED);
     gateway({ body: { data } });
     await openTopUp();
     await topUp('500');
@@ -313,7 +315,7 @@ describe('the payment page road', () => {
   });
 
   it('a failed confirmation shows the platform’s message', async () => {
-    openPage.mockResolvedValue({ type: 'dismiss' });
+    openPage.mockResolvedValue(DISMISSED);
     gateway({ status: 404, body: { message: 'Payment not found.' } });
     await openTopUp();
     await topUp('500');
@@ -352,7 +354,7 @@ describe('the payment page road', () => {
   });
 
   it('writes the page’s secret address into no log line', async () => {
-    openPage.mockResolvedValue({ type: 'dismiss' });
+    openPage.mockResolvedValue(DISMISSED);
     gateway(accepted());
     await openTopUp();
     await topUp('500');
