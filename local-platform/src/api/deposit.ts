@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { depositAnswer, newestFirst } from './answers';
+import { paymentPage, unknownPaymentPage } from './payment-page';
+import { requireUser } from './session';
 import { HttpError } from '../http/errors';
 import { optionalText, requiredText, requiredTextOrNumber } from '../http/fields';
 import { json } from '../http/reply';
@@ -7,9 +10,6 @@ import type { Router } from '../http/router';
 import { formatRupees, parsePlainAmount, rupeesToPaise, type Paise } from '../money';
 import type { Runtime } from '../runtime';
 import { depositOrderId, type PaymentOrder, type PlatformState, type User } from '../state/store';
-import { depositAnswer, newestFirst } from './answers';
-import { paymentPage, unknownPaymentPage } from './payment-page';
-import { requireUser } from './session';
 
 const MIN_DEPOSIT = rupeesToPaise(300);
 const MAX_DEPOSIT = rupeesToPaise(10000);
