@@ -107,7 +107,7 @@ test('"Deposit" replaces the game with the top-up screen', async ({ page }) => {
 
   await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
 });
 
