@@ -29,6 +29,7 @@ export function TitleRow({ title, path, onBack }: TitleRowProps) {
       </Text>
       <Text
         style={[styles.title, styles.hidden]}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
