@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { E2E } from './e2e/ports';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './scripts/chromium.cjs';
 
 // The browser journeys run the static web build (dist-e2e, built against the ports below) and the
 // local platform with its test controls on, both on loopback.
@@ -17,7 +17,8 @@ export default defineConfig({
   use: {
     baseURL: E2E.appUrl,
     viewport: { width: 412, height: 915 },
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    // The browser itself is chosen by the `test` of e2e/fixtures.ts.
+    launchOptions: { args: CHROMIUM_ARGS },
     trace: 'off',
     screenshot: 'off',
   },

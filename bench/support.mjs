@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.cjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -120,8 +120,8 @@ export function serveBuild(outDir, port) {
   return start('web server', 'node', ['scripts/serve-dist.mjs', outDir, String(port)]);
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /**
