@@ -213,7 +213,7 @@ describe('sign-out', () => {
     expect(logout).toMatchObject({ method: 'POST', body: {}, authorization: 'Bearer tok-profile' });
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     expect(await keyValueStore.read(STORE_KEYS.token)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Wallet' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /, wallet$/ })).not.toBeOnTheScreen();
   });
 
   it.each<[string, { status: number; body?: unknown } | Error, string]>([

@@ -38,14 +38,30 @@ export interface WithdrawalEntry {
   bankAccountName: string;
 }
 
-/** A credited top-up. */
+export type DepositStatus = 'Success';
+
+/** A credited top-up; orders that were never paid leave no entry. */
 export interface DepositEntry {
   id: number;
   /** The label of the method the player chose ("UPI pay in app"). */
   method: string;
-  status: 'Success';
+  status: DepositStatus;
   amount: Paise;
   orderId: string;
+  createdAt: number;
+}
+
+export type PaymentOrderStatus = 'pending' | 'paid' | 'cancelled';
+
+/** A top-up waiting on the payment page. */
+export interface PaymentOrder {
+  orderId: string;
+  /** The secret part of the payment page's address; the page needs no sign-in token. */
+  pageKey: string;
+  uid: string;
+  method: string;
+  amount: Paise;
+  status: PaymentOrderStatus;
   createdAt: number;
 }
 
@@ -122,6 +138,8 @@ export class PlatformState {
   readonly sessions = new Map<string, Session>();
   /** One per sign-in session and game: the win rhythm counts bets within it. */
   readonly gameSessions = new Map<string, GameSession>();
+  /** Payment page orders, filed under their page key. */
+  readonly paymentOrders = new Map<string, PaymentOrder>();
   readonly vouchers = new VoucherBook();
   private nextUid = FIRST_UID;
   private nextBet = 1;
@@ -147,6 +165,7 @@ export class PlatformState {
     this.users.clear();
     this.sessions.clear();
     this.gameSessions.clear();
+    this.paymentOrders.clear();
     this.nextUid = FIRST_UID;
     this.nextBet = 1;
     this.nextWithdrawal = 1;
@@ -238,6 +257,14 @@ export class PlatformState {
     return this.nextDeposit++;
   }
 
+  /** The payment order of a user by its order id, or undefined for anyone else's. */
+  paymentOrder(user: User, orderId: string): PaymentOrder | undefined {
+    for (const order of this.paymentOrders.values()) {
+      if (order.orderId === orderId && order.uid === user.uid) return order;
+    }
+    return undefined;
+  }
+
   private forgetSession(tokenHash: string): void {
     this.sessions.delete(tokenHash);
     for (const key of this.gameSessions.keys()) {
@@ -290,6 +317,8 @@ export class PlatformState {
         ...account,
       });
     }
+    // The account of those past withdrawals was saved with them.
+    user.savedBankAccount = account;
     const firstSlot = this.catalog.category(4)?.games[0];
     const firstCrash = this.catalog.category(8)?.games[0];
     const pastBets: [number | undefined, BetEntry['type'], number, number][] = [
@@ -312,6 +341,7 @@ export class PlatformState {
   }
 }
 
+/** "ZVD" and twelve random hex digits: order ids are shown to players, so they stay short. */
 export function depositOrderId(): string {
   return `ZVD${randomBytes(6).toString('hex').toUpperCase()}`;
 }

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { E2E } from './ports';
 import { collectConsole, DEMO, openApp, resetPlatform } from './support';
 
@@ -15,9 +16,12 @@ async function signIn(page: Page, password = DEMO.password) {
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** The header's balance button, shown to a signed-in player only. */
+const walletButton = (page: Page) => page.getByRole('button', { name: /, wallet$/ });
+
 async function signInAndWait(page: Page, password = DEMO.password) {
   await signIn(page, password);
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+  await expect(walletButton(page)).toBeVisible();
 }
 
 async function openProfile(page: Page) {
@@ -66,7 +70,7 @@ test('a player signs out and the app starts again as a guest, with nothing kept'
 
   await openApp(page);
   await expect(page.getByTestId('auth-panel')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
+  await expect(walletButton(page)).toHaveCount(0);
 });
 
 test('a player changes the password: the new one signs in, the old one is refused', async ({
@@ -98,7 +102,7 @@ test('a player changes the password: the new one signs in, the old one is refuse
   await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
   await page.getByPlaceholder('Password').fill(fresh);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+  await expect(walletButton(page)).toBeVisible();
 
   expect(lines.filter((line) => line.includes(fresh) || line.includes(DEMO.password))).toEqual([]);
 });
