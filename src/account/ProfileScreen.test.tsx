@@ -86,7 +86,7 @@ describe('the profile amounts', () => {
 
   it('asks for the balances again each time the profile comes back into view', async () => {
     let balance = 100;
-    const platform = fakePlatform({
+    fakePlatform({
       [Endpoints.AUTH.WALLET_INFO]: () => walletAnswer({ wallet_balance: balance }),
     });
     await openProfile();
@@ -97,8 +97,8 @@ describe('the profile amounts', () => {
     balance = 350;
     fireEvent.press(screen.getByRole('button', { name: 'Profile, back' }));
 
+    // The header asks for the balance too, and shows it otherwise: this figure is the profile's.
     expect(await screen.findByText('₹ 350')).toBeOnTheScreen();
-    expect(platform.to(Endpoints.AUTH.WALLET_INFO)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type UserRecord } from '@/api';
+import { Endpoints, type UserRecord } from '@/api';
 
 export interface FakeAnswer {
   status: number;
@@ -18,17 +18,29 @@ type Answerer = (request: SentRequest) => Reply | Promise<Reply>;
 
 const CATEGORY_REQUEST = '/main/get-category-games/';
 
+const EMPTY_WALLET: FakeAnswer = {
+  status: 200,
+  body: {
+    status: 'success',
+    data: { wallet: { wallet_balance: 0, win_balance: 0, bonus_balance: 0, combined_balance: 0 } },
+  },
+};
+
 /**
  * Fakes the network at `fetch`, one answer per address: a reply, or a function of the request
  * for answers that change or wait. The lobby's category requests get `categories` (empty lists
- * unless told); other addresses without an answer get a 404. Every request is recorded.
+ * unless told), the header's wallet request an empty wallet unless told; other addresses without
+ * an answer get a 404. Every request is recorded.
  */
 export function fakePlatform(
   answers: Record<string, Reply | Answerer> = {},
   categories: Reply | Answerer = { status: 200, body: { games: [] } },
 ) {
   const sent: SentRequest[] = [];
-  const table = { ...answers };
+  const table: Record<string, Reply | Answerer> = {
+    [Endpoints.AUTH.WALLET_INFO]: EMPTY_WALLET,
+    ...answers,
+  };
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const headers = { ...(init?.headers as Record<string, string> | undefined) };
     const request: SentRequest = {
