@@ -1,7 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
-import { E2E } from './ports';
 import { collectConsole, DEMO, openApp, resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
@@ -44,15 +43,6 @@ async function openTransactions(page: Page) {
 /** The amount under one of the profile's wallet names. */
 function walletAmount(page: Page, name: 'Main wallet' | 'win wallet' | 'bonus wallet') {
   return page.getByText(name, { exact: true }).locator('xpath=following-sibling::*[1]');
-}
-
-/** A sign-in of the demo player made by the journey itself, for calls the app has no screen for. */
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
-    data: { username: DEMO.phone, password: DEMO.password, type: 'phone' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
 test('a player signs out and the app starts again as a guest, with nothing kept', async ({
@@ -124,21 +114,21 @@ test('a bet placed in a game appears first in the bet history', async ({ page })
   await expect(first).toContainText('10');
 });
 
-test('a top-up appears under "Deposits"', async ({ page, request }) => {
-  // The top-up is made through the platform's API: the app's top-up screen is not built yet.
-  const token = await demoToken(request);
-  const topUp = await request.post(`${E2E.apiUrl}/api/v1/deposit/make-payment`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { amount: '750', method: 'UPI pay in app' },
-  });
-  expect(topUp.ok()).toBe(true);
-
+test('a top-up appears under "Deposits"', async ({ page }) => {
   await openApp(page);
   await signInAndWait(page);
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
+  await page.getByRole('button', { name: 'UPI', exact: true }).click();
+  await page.getByRole('button', { name: '₹500', exact: true }).click();
+  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await expect(page.getByText('₹500 added to your wallet.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top up' })).toHaveCount(0);
+
   await openTransactions(page);
   const row = page.getByTestId('deposit-row').first();
-  await expect(row).toContainText('UPI pay in app');
-  await expect(row).toContainText('₹750.00');
+  await expect(row).toContainText('UPI');
+  await expect(row).toContainText('₹500.00');
 
   // The seeded withdrawals are days old: only a longer period shows them.
   await page.getByRole('tab', { name: 'Withdrawals' }).click();
