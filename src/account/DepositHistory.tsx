@@ -1,9 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { COLORS, FONTS, LoadingView, SIZES } from '@/ui';
+import { topUpMethodOf } from '@/wallet';
 
-import { fetchDepositHistory, PAYMENT_HISTORY_ERROR, shownText } from './history';
+import {
+  fetchDepositHistory,
+  PAYMENT_HISTORY_ERROR,
+  shownText,
+  type HistoryEntry,
+} from './history';
 import { EmptyHistory } from './HistoryPieces';
 import { useHistory, type HistoryRow } from './useHistory';
 
@@ -19,21 +24,34 @@ export function depositAmountText(amount: unknown): string {
   return `₹${shownText(amount)}`;
 }
 
-// The look of the payment details rows: the method at the left, the date over the amount.
-const renderRow: ListRenderItem<HistoryRow> = ({ item: { entry } }) => (
-  <View style={styles.row} testID="deposit-row">
-    <View style={styles.logo}>
-      <MaterialIcons name="account-balance-wallet" size={28} color={COLORS.white} />
+function DepositRow({ entry }: { entry: HistoryEntry }) {
+  const method = topUpMethodOf(shownText(entry.method));
+  return (
+    <View style={styles.row} testID="deposit-row">
+      <View style={styles.logos}>
+        {method.icon_inapp ? (
+          <>
+            <Image source={method.icon} style={styles.logoWithMark} resizeMode="contain" />
+            <Image source={method.icon_inapp} style={styles.mark} resizeMode="contain" />
+          </>
+        ) : (
+          <Image source={method.icon} style={styles.logo} resizeMode="contain" />
+        )}
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {method.label}
+      </Text>
+      <View style={styles.figures}>
+        <Text style={styles.small}>{shownText(entry.formattedDate)}</Text>
+        <Text style={styles.small}>{depositAmountText(entry.amount)}</Text>
+      </View>
     </View>
-    <Text style={styles.label} numberOfLines={2}>
-      {shownText(entry.method)}
-    </Text>
-    <View style={styles.figures}>
-      <Text style={styles.small}>{shownText(entry.formattedDate)}</Text>
-      <Text style={styles.small}>{depositAmountText(entry.amount)}</Text>
-    </View>
-  </View>
-);
+  );
+}
+
+// The rows look as the payment details rows do: the method's logo and name, the date over the
+// amount.
+const renderRow: ListRenderItem<HistoryRow> = ({ item }) => <DepositRow entry={item.entry} />;
 
 const keyOf = (row: HistoryRow) => row.key;
 
@@ -46,6 +64,9 @@ export function DepositHistory({ periodDays }: DepositHistoryProps) {
 
   return <FlatList style={styles.list} data={rows} renderItem={renderRow} keyExtractor={keyOf} />;
 }
+
+const LOGO_AREA = 50;
+const LOGO_HEIGHT = 45;
 
 const styles = StyleSheet.create({
   list: {
@@ -61,11 +82,22 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray,
   },
-  logo: {
-    width: 50,
-    height: 45,
+  logos: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    width: LOGO_AREA,
+  },
+  logoWithMark: {
+    width: LOGO_AREA * 0.5,
+    height: LOGO_HEIGHT,
+  },
+  mark: {
+    width: LOGO_AREA * 0.4,
+    height: LOGO_HEIGHT,
+  },
+  logo: {
+    width: LOGO_AREA,
+    height: LOGO_HEIGHT,
   },
   label: {
     flex: 1,
