@@ -14,6 +14,7 @@ import { CategoryRow } from './CategoryRow';
 import { GameFooter } from './GameFooter';
 import { GameList } from './GameList';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
 import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
@@ -55,7 +56,10 @@ export interface CategoryLobbyProps {
 export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const navigation = useNavigation();
   const { user } = useUser();
-  const { games, Loading, categoryMap } = useCategoryGames(twin.categoryIds, twin.categoryMap);
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames(
+    twin.categoryIds,
+    twin.categoryMap,
+  );
 
   const [providerMenuOpen, setProviderMenuOpen] = useState(false);
   const [categoryMenuOpen, setCategoryMenuOpen] = useState(false);
@@ -131,6 +135,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   const rowsAndFooter = (
     <View>
+      {failed && <LoadFailureRow retrying={retrying} onRetry={retry} />}
       {rows.map(({ category, games: rowGames }) => (
         <CategoryRow
           key={category}

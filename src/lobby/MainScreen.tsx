@@ -13,6 +13,7 @@ import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
 import { GameFooter } from './GameFooter';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { NavigationTabs } from './NavigationTabs';
 import { useCategoryGames } from './useCategoryGames';
 
@@ -27,7 +28,7 @@ function Banners() {
 /** The lobby the client opens on. */
 export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) {
   const { user, loading } = useUser();
-  const { games, Loading, categoryMap } = useCategoryGames();
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames();
   const listRef = useRef<FlatList<GameEntry[]>>(null);
 
   useFocusEffect(
@@ -71,6 +72,9 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
         renderItem={renderRow}
         keyExtractor={keyOfRow}
         ListHeaderComponent={Banners}
+        ListEmptyComponent={
+          failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : undefined
+        }
         ListFooterComponent={GameFooter}
         initialNumToRender={3}
         maxToRenderPerBatch={2}
