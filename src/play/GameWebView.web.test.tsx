@@ -181,6 +181,25 @@ describe('a page that cannot be shown', () => {
     },
   );
 
+  it('a refusal whose body never ends shows its status all the same', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        async () => new Response(new ReadableStream({ start: () => {} }), { status: 500 }),
+      );
+    render(
+      <GameWebView
+        uri={PAGE}
+        allowedOrigin={ORIGIN}
+        onLoadFailure={jest.fn()}
+        onHttpError={jest.fn()}
+      />,
+    );
+
+    expect(await screen.findByText('Server error: 500')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
   it('"Try again" asks again and shows the page once the host serves it', async () => {
     const { fetchSpy, handlers } = showAnswers(refusal(500, 'Sportsbook is down'), { status: 200 });
     await screen.findByText('Server error: 500');

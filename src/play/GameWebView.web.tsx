@@ -117,17 +117,21 @@ export function GameWebView({
       referrerPolicy: 'no-referrer',
       signal: controller.signal,
     })
-      .then(async (response) => {
-        if (response.status < 400) {
+      .then((response) => {
+        if (controller.signal.aborted) return;
+        const { status: statusCode } = response;
+        if (statusCode < 400) {
           // Only the status is wanted; the frame fetches the page itself.
           response.body?.cancel().catch(() => {});
           settle({ state: 'shown' });
           return;
         }
-        const hostMessage = await hostMessageOf(response, uri);
-        if (controller.signal.aborted) return;
-        settle({ state: 'refused', statusCode: response.status, hostMessage });
-        reportStatus(response.status);
+        settle({ state: 'refused', statusCode, hostMessage: null });
+        reportStatus(statusCode);
+        // The host's words join the status once its answer has come whole, should it stall.
+        hostMessageOf(response, uri).then((hostMessage) => {
+          if (hostMessage !== null) settle({ state: 'refused', statusCode, hostMessage });
+        });
       })
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
