@@ -40,7 +40,7 @@ function isText(value: unknown): value is string {
 }
 
 /** The first game's `launch_url`, or null when the answer holds no sports game. */
-export function firstLaunchUrl(body: unknown): string | null {
+function firstLaunchUrl(body: unknown): string | null {
   const games = isRecord(body) ? body.games : undefined;
   const first: unknown = Array.isArray(games) ? games[0] : undefined;
   const launchUrl = isRecord(first) ? first.launch_url : undefined;
