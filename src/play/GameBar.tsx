@@ -2,16 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord } from '@/api';
 import { COLORS, FONTS, SIZES } from '@/ui';
-import { type WalletInfo } from '@/wallet';
-
-/** "₹ " and the combined balance with two decimals; "₹ 0.00" for anything that is not a number. */
-export function formatBalance(walletInfo: WalletInfo | null): string {
-  const wallet: unknown = walletInfo?.wallet;
-  const value = isRecord(wallet) ? wallet.combined_balance : undefined;
-  return `₹ ${typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '0.00'}`;
-}
+import { balanceText, type WalletInfo } from '@/wallet';
 
 export interface GameBarProps {
   /** The balance and "Deposit" show only while someone is signed in. */
@@ -32,7 +24,7 @@ export function GameBar({ signedIn, walletInfo, onBack, onDeposit }: GameBarProp
       </Pressable>
       {signedIn ? (
         <View style={styles.wallet}>
-          <Text style={styles.balance}>{formatBalance(walletInfo)}</Text>
+          <Text style={styles.balance}>₹ {balanceText(walletInfo, 'combined_balance')}</Text>
           <Pressable accessibilityRole="button" onPress={onDeposit} style={styles.deposit}>
             <Text style={styles.depositText}>Deposit</Text>
           </Pressable>
