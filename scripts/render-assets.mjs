@@ -5,10 +5,10 @@ import { basename, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath } from './chromium.cjs';
 
 const sourceDir = 'assets/source';
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: await chromiumPath() });
 try {
   for (const file of readdirSync(sourceDir).filter((name) => name.endsWith('.svg'))) {
     const svg = readFileSync(join(sourceDir, file), 'utf8');
