@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { DEMO, openApp, platformRequests, resetPlatform, setFaults } from './support';
 
 const CATEGORIES = 'GET /api/v1/main/get-category-games/*';
