@@ -1,10 +1,15 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { useAsyncUser } from '@/api';
 import { navigationRef } from '@/navigation';
 import { COLORS, LoadingView } from '@/ui';
 
+import { LINKING } from './linking';
 import { SecuredStack } from './navigators';
+
+// Only the browser has addresses; the phone app opens no links.
+const linking = Platform.OS === 'web' ? LINKING : undefined;
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -18,7 +23,7 @@ export function AppNavigator() {
   if (loading) return <LoadingView testID="app-loading" />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
       <SecuredStack />
     </NavigationContainer>
   );
