@@ -2,6 +2,7 @@ export { APP_NAME, SPLASH_SCREEN_DELAY } from './constants';
 export { FONT_FILES } from './fonts';
 export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
+export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
