@@ -15,6 +15,7 @@ import {
 import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
+import { SlideFromCorner } from './SlideFromCorner';
 
 export interface WalletModalProps {
   visible: boolean;
@@ -40,7 +41,7 @@ export function WalletModal({ visible, onClose }: WalletModalProps) {
     >
       <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
         <View style={styles.dim} />
-        <View style={styles.sheet}>
+        <SlideFromCorner style={styles.sheet} testID="wallet-sheet-body">
           <MaterialIcons name="arrow-drop-up" size={SIZES.largeTitle} style={styles.pointer} />
 
           <View style={styles.bonusRow}>
@@ -91,7 +92,7 @@ export function WalletModal({ visible, onClose }: WalletModalProps) {
           <TouchableOpacity style={styles.closeButton} onPress={onClose} accessibilityRole="button">
             <Text style={styles.closeText}>Close</Text>
           </TouchableOpacity>
-        </View>
+        </SlideFromCorner>
       </Pressable>
     </Modal>
   );
