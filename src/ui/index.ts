@@ -1,4 +1,4 @@
-export { APP_NAME, SPLASH_SCREEN_DELAY } from './constants';
+export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
 export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
