@@ -4,10 +4,21 @@ export {
   AuthProvider,
   useAsyncUser,
   useUser,
-  USER_KEY,
   type AuthContextValue,
 } from './AuthContext';
 export { apiGet, apiPost } from './client';
 export { API_BASE, Endpoints } from './endpoints';
-export { keyValueStore, TOKEN_KEY } from './store';
+export { errorText, isRecord } from './guards';
+export {
+  categoryGamesKey,
+  categoryGamesSavedAtKey,
+  isFresh,
+  keyValueStore,
+  readJson,
+  readToken,
+  savedAtNow,
+  STORE_KEYS,
+  writeJson,
+  type StoreKey,
+} from './store';
 export { type GameEntry, type UserRecord } from './types';

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
 
-import { apiGet, Endpoints, keyValueStore } from '@/api';
-import { type GameEntry } from '@/api';
+import {
+  apiGet,
+  categoryGamesKey,
+  categoryGamesSavedAtKey,
+  Endpoints,
+  errorText,
+  isFresh,
+  isRecord,
+  keyValueStore,
+  readJson,
+  savedAtNow,
+  writeJson,
+  type GameEntry,
+} from '@/api';
 
-import { categoryGamesKeys, DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
+import { DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
 
-const FRESH_MINUTES = 1440;
+const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
 
 export interface CategoryGames {
   games: GameEntry[][];
@@ -13,44 +25,21 @@ export interface CategoryGames {
   categoryMap: readonly string[];
 }
 
-function isRecord(value: unknown): value is GameEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A category's games as far as they can be shown; anything else in the list is dropped. */
 function toGameList(value: unknown): GameEntry[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Stale without a time stamp, or when more than a day of whole minutes has passed. A stamp in the
- * future (a clock set back) counts as fresh; one that is not a time cannot vouch for anything.
- */
-function isStale(timestamp: string | null, now: number): boolean {
-  if (timestamp === null) return true;
-  const stored = Date.parse(timestamp);
-  if (Number.isNaN(stored)) return true;
-  return Math.trunc((now - stored) / 60_000) > FRESH_MINUTES;
+function isListOfLists(value: unknown): value is unknown[][] {
+  return Array.isArray(value) && value.every(Array.isArray);
 }
 
 /** The stored games, or null (to be fetched anew) when the entry is not a list of game lists. */
-function parseStoredGames(text: string): GameEntry[][] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    console.error('Category games fetch error:', message(error));
-    return null;
-  }
-  if (!Array.isArray(parsed) || !parsed.every(Array.isArray)) {
-    console.error('Category games fetch error:', 'the stored games are not a list of game lists');
-    return null;
-  }
-  return parsed.map(toGameList);
+async function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
+  const stored = await readJson(key, isListOfLists, (reason) =>
+    console.error('Category games fetch error:', `the stored games are ${reason}`),
+  );
+  return stored === null ? null : stored.map(toGameList);
 }
 
 async function fetchCategory(id: number): Promise<GameEntry[]> {
@@ -73,15 +62,12 @@ export function useCategoryGames(
 
   useEffect(() => {
     const fetchGames = async () => {
-      const { gamesKey, timestampKey } = categoryGamesKeys(inputs.categoryMap);
+      const gamesKey = categoryGamesKey(inputs.categoryMap);
+      const savedAtKey = categoryGamesSavedAtKey(inputs.categoryMap);
       console.log(gamesKey);
       try {
-        const storedGames = await keyValueStore.read(gamesKey);
-        const storedTime = await keyValueStore.read(timestampKey);
-        const usable =
-          storedGames !== null && !isStale(storedTime, Date.now())
-            ? parseStoredGames(storedGames)
-            : null;
+        const savedAt = await keyValueStore.read(savedAtKey);
+        const usable = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
         if (usable) {
           console.log('Cached');
           setGames(usable);
@@ -91,10 +77,10 @@ export function useCategoryGames(
         const fetched = await Promise.all(inputs.categoryIds.map(fetchCategory));
         setGames(fetched);
         console.log('Fetched');
-        await keyValueStore.write(gamesKey, JSON.stringify(fetched));
-        await keyValueStore.write(timestampKey, new Date().toISOString());
+        await writeJson(gamesKey, fetched);
+        await keyValueStore.write(savedAtKey, savedAtNow());
       } catch (error) {
-        console.error('Category games fetch error:', message(error));
+        console.error('Category games fetch error:', errorText(error));
       } finally {
         setLoading(false);
       }

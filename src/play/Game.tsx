@@ -4,7 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyValueStore, TOKEN_KEY, useUser } from '@/api';
+import { readToken, useUser } from '@/api';
 import { type SecuredStackProps } from '@/navigation';
 import { COLORS, FONTS, SIZES } from '@/ui';
 import { useWalletInfo, type WalletInfo } from '@/wallet';
@@ -55,7 +55,7 @@ export function Game({ navigation, route }: SecuredStackProps<'Game'>) {
       let token: string | null = null;
       let readFailed = false;
       try {
-        token = await keyValueStore.read(TOKEN_KEY);
+        token = await readToken();
       } catch (error) {
         console.error('Game token error:', error);
         readFailed = true;

@@ -1,7 +1,18 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiGet, Endpoints, isApiErrorStatus, keyValueStore, TOKEN_KEY, useUser } from '@/api';
+import {
+  apiGet,
+  Endpoints,
+  isApiErrorStatus,
+  isFresh,
+  keyValueStore,
+  readToken,
+  savedAtNow,
+  STORE_KEYS,
+  useUser,
+  writeJson,
+} from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
@@ -11,10 +22,8 @@ import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
 import { type LoadFailure } from './GameWebView.types';
 
-export const SPORTS_GAMES_KEY = 'SPORTS_GAMES';
-export const SPORTS_TIMESTAMP_KEY = 'CATEGORY_GAMES_TIMESTAMP';
 const SPORTS_CATEGORY_ID = 6;
-const FRESH_MINUTES = 1440;
+const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
 const AUTH_REQUIRED = 'AUTH_REQUIRED';
 
 function message(error: unknown): string {
@@ -55,15 +64,13 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
     let mounted = true;
     const fetchCategoryGames = async () => {
       try {
-        const token = await keyValueStore.read(TOKEN_KEY);
+        const token = await readToken();
         if (mounted) setStoredToken(token);
 
-        const storedPath = await keyValueStore.read(SPORTS_GAMES_KEY);
-        const storedTime = await keyValueStore.read(SPORTS_TIMESTAMP_KEY);
+        const storedPath = await keyValueStore.read(STORE_KEYS.sportsLaunchPath);
+        const storedTime = await keyValueStore.read(STORE_KEYS.sportsSavedAt);
         if (storedPath !== null && storedTime !== null) {
-          const minutes = Math.trunc((Date.now() - Date.parse(storedTime)) / 60_000);
-          // A time that is not a time gives NaN, which is never fresh.
-          if (minutes <= FRESH_MINUTES) {
+          if (isFresh(storedTime, FRESH_FOR_MS)) {
             const cached = parseStoredPath(storedPath);
             if (cached !== null) {
               console.log('Using cached category games');
@@ -84,8 +91,8 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
         // Nothing is stored for an answer without a game, so the next visit asks again.
         if (fetched === null) return;
         if (mounted) setLaunchPath(fetched);
-        await keyValueStore.write(SPORTS_GAMES_KEY, JSON.stringify(fetched));
-        await keyValueStore.write(SPORTS_TIMESTAMP_KEY, new Date().toISOString());
+        await writeJson(STORE_KEYS.sportsLaunchPath, fetched);
+        await keyValueStore.write(STORE_KEYS.sportsSavedAt, savedAtNow());
       } catch (error) {
         console.error('API fetch error:', message(error));
         // A screen that is gone must not sign out whoever signed in since (the tabs are rebuilt).

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiGet, Endpoints, keyValueStore, TOKEN_KEY } from '@/api';
+import { apiGet, Endpoints, readToken } from '@/api';
 
 import { type WalletInfo } from './types';
 
@@ -40,7 +40,7 @@ export function useWalletInfo(): WalletInfoLoader {
   const fetchWalletInfo = useCallback(async () => {
     let token: string | null;
     try {
-      token = await keyValueStore.read(TOKEN_KEY);
+      token = await readToken();
     } catch (error) {
       // Without a readable token there is nothing to ask for; the shown balance stays.
       console.error('Wallet error:', error);
