@@ -59,6 +59,8 @@ test('back and forward move through the app’s screens, a reload keeps the scre
   await expect(tab(page, 'Casino')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   expect(address(page)).toBe('/casino');
+  // The history list names the app, not its route names.
+  await expect(page).toHaveTitle('Zelvara');
 });
 
 test('an address opened afresh shows its screen, and one that cannot be rebuilt falls back to its lobby', async ({
