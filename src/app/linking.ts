@@ -80,9 +80,9 @@ const config: NonNullable<LinkingOptions<SecuredStackParamList>['config']> = {
 const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['MainTabs', 'Main', 'Casino', 'Live-games']);
 
 /**
- * The params a route may carry in its address, each of them text that is not empty. Nothing else ever
- * reaches the address bar: not a token, not the games list or picture of "all-game-details", not
- * the back label of a list that cannot be rebuilt from its address anyway.
+ * The params a route may carry in its address, each of them text that is not empty. Nothing else
+ * ever reaches the address bar: not a token, not the games list or picture of "all-game-details",
+ * not the back label of a list that cannot be rebuilt from its address anyway.
  */
 const ADDRESS_PARAMS: Partial<Record<AnyRouteName, readonly string[]>> = {
   MainScreen: ['path'],
@@ -128,27 +128,30 @@ function focusedRoute(state: LooseState): LooseRoute | undefined {
   return route?.state ? focusedRoute(route.state) : route;
 }
 
-/**
- * An address opened afresh has lost what it cannot hold: "all-game-details" its games (it gives
- * way to the lobby it was opened from), and a "Game" without its launch path has nothing to open.
- */
-function withoutUnopenable(state: LooseState): LooseState | undefined {
+/** The state without "all-game-details": opened afresh it has lost its games to the address. */
+function withoutFullLists(state: LooseState): LooseState | undefined {
   const routes = state.routes
     .filter((route) => route.name !== 'all-game-details')
-    .map((route) => ({ ...route, state: route.state && withoutUnopenable(route.state) }));
+    .map((route) => ({ ...route, state: route.state && withoutFullLists(route.state) }));
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: Math.min(state.index ?? routes.length - 1, routes.length - 1) };
 }
 
+/**
+ * The state an address opened afresh shows. A full list gives way to the lobby it was opened
+ * from, and a "Game" without its launch path, like an address the app does not know, opens the
+ * lobby.
+ */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
   const parsed = stateFromPath(path, options);
   if (!parsed) return undefined;
-  const state = withoutUnopenable(addressState(parsed as LooseState));
+  const state = withoutFullLists(addressState(parsed as LooseState));
   const shown = state && focusedRoute(state);
   if (!state || (shown?.name === 'Game' && !shown.params)) return undefined;
   return state as typeof parsed;
 };
 
+/** The address of a state, from the params that an address may hold. */
 export const getPathFromState: typeof pathFromState = (state, options) =>
   pathFromState(addressState(state as LooseState) as typeof state, options);
 

@@ -19,7 +19,7 @@ export interface ScreenFrameProps {
   children: ReactNode | ScrollingBody;
   /** Handed to the guest panel: "OpenLogin" or "OpenRegister" opens that form on focus. */
   isPath?: string;
-  /** Drawn under the guest panel and kept in place while the body scrolls (a tab strip, a title). */
+  /** Drawn under the guest panel; stays in place while the body scrolls (a tab strip, a title). */
   pinned?: ReactNode;
   /** Whether the lobby footer closes the body; true unless told. */
   footer?: boolean;
