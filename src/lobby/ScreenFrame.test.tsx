@@ -41,7 +41,7 @@ describe('the screen frame around plain content', () => {
     expect(body.getByText('Payment Methods')).toBeOnTheScreen();
 
     expect(screen.queryByTestId('auth-panel') !== null).toBe(panel);
-    expect(screen.queryByRole('button', { name: 'Wallet' }) !== null).toBe(!panel);
+    expect(screen.queryByRole('button', { name: /wallet$/ }) !== null).toBe(!panel);
   });
 
   it('leaves the footer out when told', async () => {
