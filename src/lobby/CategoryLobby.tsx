@@ -10,6 +10,7 @@ import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
 import { GameList } from './GameList';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
 import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
@@ -51,7 +52,10 @@ export interface CategoryLobbyProps {
  */
 export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const navigation = useNavigation();
-  const { games, Loading, categoryMap } = useCategoryGames(twin.categoryIds, twin.categoryMap);
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames(
+    twin.categoryIds,
+    twin.categoryMap,
+  );
 
   const [providerMenuOpen, setProviderMenuOpen] = useState(false);
   const [categoryMenuOpen, setCategoryMenuOpen] = useState(false);
@@ -135,6 +139,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           ListHeaderComponent={header}
           ListFooterComponent={
             <View>
+              {failed && <LoadFailureRow retrying={retrying} onRetry={retry} />}
               {rows.map(({ category, games: rowGames }) => (
                 <CategoryRow
                   key={category}

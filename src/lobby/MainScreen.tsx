@@ -9,6 +9,7 @@ import { COLORS, LoadingView, SIZES } from '@/ui';
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { NavigationTabs } from './NavigationTabs';
 import { ScreenFrame } from './ScreenFrame';
 import { useCategoryGames } from './useCategoryGames';
@@ -23,7 +24,7 @@ function Banners() {
 
 /** The lobby the client opens on. */
 export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) {
-  const { games, Loading, categoryMap } = useCategoryGames();
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames();
   const listRef = useRef<FlatList<GameEntry[]>>(null);
 
   useFocusEffect(
@@ -71,6 +72,9 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
           renderItem={renderRow}
           keyExtractor={keyOfRow}
           ListHeaderComponent={Banners}
+          ListEmptyComponent={
+            failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : undefined
+          }
           ListFooterComponent={footer}
           initialNumToRender={3}
           maxToRenderPerBatch={2}

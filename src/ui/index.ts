@@ -8,3 +8,4 @@ export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
+export { TryAgainLine } from './TryAgainLine';
