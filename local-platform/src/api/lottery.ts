@@ -1,7 +1,7 @@
 import { requireUser } from './session';
+import type { JsonObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import { optionalText, requiredTextOrNumber } from '../http/fields';
-import type { JsonObject } from '../http/body';
 import { json } from '../http/reply';
 import type { Router } from '../http/router';
 import { formatRupees, paiseToRupees, rupeesToPaise } from '../money';

@@ -78,7 +78,7 @@ const PLANS: Record<LotteryKind, LotteryPlan> = {
       [0, 1, 2, 3].map((week) => ({
         inDays: ((7 - istWeekday(today) + 6) % 7) + 1 + week * 7,
         salesEndBefore: 1,
-        prize: 200_000,
+        prize: 500_000,
       })),
   },
   'upcoming-days': {
