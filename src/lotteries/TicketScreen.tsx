@@ -229,7 +229,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
   }
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="ticket-screen">
       <Header user={user} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
