@@ -24,7 +24,7 @@ import { navigate, type SecuredStackProps } from '@/navigation';
 import { COLORS, FONTS, LoadingView, showNotice, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
-import { fieldText, rupees } from './entries';
+import { drawDayLine, fieldText, rupees } from './entries';
 import {
   buyTickets,
   drawOf,
@@ -35,11 +35,10 @@ import {
   ticketPrice,
   type DrawRef,
 } from './tickets';
-import { drawDayLine } from './UpComingDays';
 import { useMyTickets, type MyTickets } from './useMyTickets';
 
 const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
-export const SALES_CLOSED = 'Ticket sales for this draw have closed.';
+const SALES_CLOSED = 'Ticket sales for this draw have closed.';
 
 function ticketWord(count: number) {
   return count === 1 ? 'ticket' : 'tickets';

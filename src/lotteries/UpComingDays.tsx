@@ -4,20 +4,12 @@ import { type LotteryEntry } from '@/api';
 import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
-import { entryKey, fieldText, rupees, weekdayOf } from './entries';
+import { drawDayLine, entryKey, rupees } from './entries';
 import { SoldOut } from './SoldOut';
 
 export interface UpComingDaysProps {
   entries: readonly LotteryEntry[];
   onPick: (entry: LotteryEntry) => void;
-}
-
-/** "Monday, 14-12-2026": the draw's weekday and date, or whatever of them there is. */
-export function drawDayLine(entry: LotteryEntry): string {
-  const date = fieldText(entry.drawTime);
-  const weekday = weekdayOf(entry.drawTime);
-  if (date === null) return 'Draw';
-  return weekday ? `${weekday}, ${date}` : date;
 }
 
 function UpcomingCard({

@@ -69,3 +69,11 @@ export function drawsOnDay(list: readonly LotteryEntry[], dayRefId: number): Lot
 export function entryKey(entry: LotteryEntry, index: number): string {
   return `${fieldText(entry.id) ?? 'draw'}-${index}`;
 }
+
+/** "Monday, 14-12-2026": the draw's weekday and date, or whatever of them there is. */
+export function drawDayLine(entry: LotteryEntry): string {
+  const date = fieldText(entry.drawTime);
+  const weekday = weekdayOf(entry.drawTime);
+  if (date === null) return 'Draw';
+  return weekday ? `${weekday}, ${date}` : date;
+}
