@@ -1,3 +1,5 @@
+import { type LotteryEntry } from '@/api';
+
 import { drawDayLine, groupedAmount, sameValue, weekdayOf } from './entries';
 
 describe('amounts on the cards', () => {
@@ -28,7 +30,7 @@ describe('draw days', () => {
     expect(weekdayOf(date)).toBe(expected);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, LotteryEntry, string]>([
     ['weekday and date', { drawTime: '15-12-2026' }, 'Tuesday, 15-12-2026'],
     ['the date alone when it has no weekday', { drawTime: 'soon' }, 'soon'],
     ['a plain word without a date', {}, 'Draw'],
