@@ -48,6 +48,10 @@ async function ticketNumbers(request: APIRequestContext, token: string, draw: Dr
   );
 }
 
+/** The shown header's balance button, "INR" over the combined balance. */
+const headerBalance = (page: Page, amount: number) =>
+  page.getByRole('button', { name: `INR ${amount.toFixed(2)}, wallet` }).filter({ visible: true });
+
 /** "50000" as the cards write it: "50,000". */
 const grouped = (amount: number) => amount.toLocaleString('en-IN');
 
@@ -119,6 +123,9 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
   await openLotteries(page);
 
   await expect(page.getByTestId('auth-panel')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: `INR ${before.toFixed(2)}, wallet` }),
+  ).toBeVisible();
   const mondayCard = page.getByTestId('day-Monday mania').getByRole('button', {
     name: `WIN ₹ ${grouped(monday.prizeMoney)} TC22, Draw's AT ${monday.drawTime}, TICKET COST ₹${monday.ticket_cost}`,
   });
@@ -149,7 +156,13 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
       tickets.getByTestId('my-tickets').getByText(number, { exact: true }),
     ).toBeVisible();
   }
-  expect(await balanceOf(request, token)).toBe(before - 2 * cost);
+  const after = before - 2 * cost;
+  expect(await balanceOf(request, token)).toBe(after);
+
+  // Back on the tab, its header asks for the balance again as it regains focus.
+  await tickets.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('ticket-screen')).toHaveCount(0);
+  await expect(headerBalance(page, after)).toBeVisible();
 
   const purchases = (await platformRequests(request)).filter(
     (entry) => entry.path === '/api/v1/lottery/buy-tickets',

@@ -31,6 +31,18 @@ describe('the mega prize carousel', () => {
     expect(shownCodes()).toEqual(['701']);
   });
 
+  it('counts five seconds afresh from a swipe', () => {
+    render(<MegaPrizes entries={slides} onOpen={() => {}} />);
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent(screen.getByTestId('carousel'), 'swipeTo', 2);
+    expect(shownCodes()).toEqual(['703']);
+
+    act(() => jest.advanceTimersByTime(4999));
+    expect(shownCodes()).toEqual(['703']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownCodes()).toEqual(['704']);
+  });
+
   it('stays on a single slide', () => {
     render(<MegaPrizes entries={slides.slice(0, 1)} onOpen={() => {}} />);
     act(() => jest.advanceTimersByTime(30_000));
