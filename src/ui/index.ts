@@ -1,7 +1,8 @@
-export { APP_NAME, SPLASH_SCREEN_DELAY } from './constants';
+export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
 export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
+export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
