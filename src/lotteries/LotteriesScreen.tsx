@@ -1,12 +1,9 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
 
-import { platformMessage, useUser, type LotteryEntry, type UserRecord } from '@/api';
-import { AuthSelector } from '@/auth';
-import { Header } from '@/chrome';
-import { GameFooter } from '@/lobby';
+import { platformMessage, useUser, type LotteryEntry } from '@/api';
+import { ScreenFrame } from '@/lobby';
 import { type TabProps } from '@/navigation';
-import { COLORS, LoadingView, showNotice } from '@/ui';
+import { LoadingView, showNotice } from '@/ui';
 
 import { MegaPrizes } from './MegaPrizes';
 import { ParticularDay } from './ParticularDay';
@@ -17,20 +14,6 @@ import { WeeklyPrizes } from './WeeklyPrizes';
 
 const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 const DRAW_GONE = 'This draw is no longer on sale. Pick another one.';
-
-// The header, the guest's sign-in panel, the scrolling body and the footer.
-function LotteriesFrame({ user, children }: { user: UserRecord | null; children: ReactNode }) {
-  return (
-    <View style={styles.container}>
-      <Header user={user} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {!user ? <AuthSelector /> : null}
-        {children}
-        <GameFooter />
-      </ScrollView>
-    </View>
-  );
-}
 
 export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {
   const { user, loading } = useUser();
@@ -67,22 +50,12 @@ export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {
   }
 
   return (
-    <LotteriesFrame user={user}>
+    <ScreenFrame>
       <MegaPrizes entries={sections.megaPrizes.entries} onOpen={handleOpen} />
       <ParticularDay title="Monday mania" {...sections.monday} onOpen={handleOpen} />
       <ParticularDay title="Tuesday tino" {...sections.tuesday} onOpen={handleOpen} />
       <WeeklyPrizes entries={sections.weeklyPrizes.entries} onOpen={handleOpen} />
       <UpComingDays entries={sections.upcomingDays.entries} onPick={handleUpcomingPick} />
-    </LotteriesFrame>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
-});

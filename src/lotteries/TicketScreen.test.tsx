@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { onWalletChange, type LotteryEntry } from '@/api';
-import { navigate, type PickTicketsParams } from '@/navigation';
+import { navigate, navigationRef, type PickTicketsParams } from '@/navigation';
 
 import {
   fakePlatform,
@@ -302,5 +302,15 @@ describe('a draw that names no lottery', () => {
     await openTickets({ lotteryData: unnamed });
     expect(screen.getByText('This draw cannot be bought here.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the back link', () => {
+  it('leads to the lotteries tab, whatever lies under the screen', async () => {
+    serveDesk();
+    await openTickets();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries'));
+    expect(navigationRef.getRootState().routes.map(({ name }) => name)).toEqual(['MainTabs']);
   });
 });

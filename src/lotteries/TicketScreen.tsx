@@ -20,7 +20,7 @@ import {
 } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
-import { navigate, type SecuredStackProps } from '@/navigation';
+import { type SecuredStackProps } from '@/navigation';
 import { COLORS, FONTS, LoadingView, showNotice, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
@@ -144,10 +144,10 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
     };
   }, []);
 
-  const handleBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigate('Lotteries');
-  };
+  // Back to the lotteries tab, also when the screen was opened afresh from its address and has
+  // only the lobby under it.
+  const handleBack = () =>
+    navigation.popTo('MainTabs', { screen: 'Main', params: { screen: 'Lotteries' } });
 
   // One purchase per press: while one is under way the button is disabled and shows it works.
   const handleBuy = async (target: DrawRef) => {

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { E2E } from './ports';
 import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
 
@@ -92,11 +93,20 @@ test('a guest sees the sample sections under the sign-in panel, and a draw offer
     .getByRole('button', { name: /^WIN ₹ 2500/ })
     .first()
     .click();
-  await expect(page.getByRole('heading', { name: 'Lottery tickets' })).toBeVisible();
+  const tickets = page.getByTestId('ticket-screen');
+  await expect(tickets.getByRole('heading', { name: 'Lottery tickets' })).toBeVisible();
   await expect(
-    page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }),
+    tickets.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+  await expect(tickets.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+
+  // The draw is not part of the address: opened afresh, the screen has none and says so.
+  await expect(page).toHaveURL(/\/lotteries\/tickets$/);
+  await page.reload();
+  await expect(tickets.getByText('This draw could not be found. Pick another draw.')).toBeVisible();
+  await tickets.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Upcoming Draws' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lotteries$/);
 
   const lotteryCalls = (await platformRequests(request)).filter((entry) =>
     entry.path.startsWith('/api/v1/lottery/'),
