@@ -311,6 +311,6 @@ describe('the back link', () => {
     await openTickets();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries'));
-    expect(navigationRef.getRootState().routes.map(({ name }) => name)).toEqual(['MainTabs']);
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual(['MainTabs']);
   });
 });
