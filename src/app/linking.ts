@@ -73,6 +73,8 @@ const config: NonNullable<LinkingOptions<SecuredStackParamList>['config']> = {
     Profile: 'account/profile',
     Game: 'game',
     settings: 'account/settings',
+    // The draw travels only in memory; opened afresh, the screen says it has none.
+    PickTickets: 'lotteries/tickets',
   },
 };
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { BetHistory, MyTransaction, ProfileScreen, Settings, WithdrawalHistory } from '@/account';
 import { CustomDrawerContent } from '@/chrome';
 import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
-import { LotteriesScreen } from '@/lotteries';
+import { LotteriesScreen, TicketScreen } from '@/lotteries';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -114,6 +114,7 @@ export function SecuredStack() {
       <Secured.Screen name="Profile" component={ProfileScreen} />
       <Secured.Screen name="Game" component={Game} />
       <Secured.Screen name="settings" component={Settings} />
+      <Secured.Screen name="PickTickets" component={TicketScreen} />
     </Secured.Navigator>
   );
 }
