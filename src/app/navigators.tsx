@@ -13,7 +13,7 @@ import {
 } from '@/account';
 import { CustomDrawerContent } from '@/chrome';
 import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
-import { LotteriesScreen } from '@/lotteries';
+import { LotteriesScreen, TicketScreen } from '@/lotteries';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -122,6 +122,7 @@ export function SecuredStack() {
       <Secured.Screen name="Profile" component={ProfileScreen} />
       <Secured.Screen name="Game" component={Game} />
       <Secured.Screen name="settings" component={Settings} />
+      <Secured.Screen name="PickTickets" component={TicketScreen} />
     </Secured.Navigator>
   );
 }

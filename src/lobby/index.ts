@@ -4,3 +4,4 @@ export { Favourites } from './Favourites';
 export { GameFooter } from './GameFooter';
 export { LiveGamesScreen } from './LiveGamesScreen';
 export { MainScreen } from './MainScreen';
+export { ScreenFrame } from './ScreenFrame';

@@ -16,6 +16,7 @@ import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
 import { balanceText } from './records';
+import { SlideFromCorner } from './SlideFromCorner';
 import { type WalletInfo } from './types';
 
 export interface WalletModalProps {
@@ -46,7 +47,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
     >
       <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
         <View style={styles.dim} />
-        <View style={styles.sheet}>
+        <SlideFromCorner style={styles.sheet} testID="wallet-sheet-body">
           <MaterialIcons name="arrow-drop-up" size={SIZES.largeTitle} style={styles.pointer} />
 
           <View style={styles.bonusRow}>
@@ -104,7 +105,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
           >
             <Text style={styles.closeText}>Close</Text>
           </TouchableOpacity>
-        </View>
+        </SlideFromCorner>
       </Pressable>
     </Modal>
   );
