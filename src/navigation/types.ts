@@ -56,6 +56,7 @@ export type MainStackParamList = {
   'my-transaction': PathParams;
   'withdrawal-history': undefined;
   'splash-screen': undefined;
+  voucher: PathParams;
 };
 
 export type CasinoStackParamList = {
