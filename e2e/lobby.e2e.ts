@@ -64,6 +64,16 @@ test('a press on a card opens its game, and a press on its star does not', async
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
 });
 
+test('a press on the category text under a card opens its game', async ({ page }) => {
+  await openApp(page);
+  // Drawn over the card and out of its label: the press must reach the card underneath.
+  const category = page.getByTestId('game-card').first().getByText('Spribe Lobby');
+  const box = await category.boundingBox();
+  if (!box) throw new Error('The category text is not laid out.');
+  await page.mouse.click(box.x + 4, box.y + box.height / 2);
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
+});
+
 test('a pressed category is brought to the middle of the strip, the first one to its start', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -34,8 +34,11 @@ export function App() {
         {ready ? (
           <MenuProvider>
             <AuthProvider>
-              <AppNavigator />
-              <NoticeHost />
+              {/* The browser's landmark for the app's content; the phone ignores it. */}
+              <View style={styles.root} role="main">
+                <AppNavigator />
+                <NoticeHost />
+              </View>
             </AuthProvider>
           </MenuProvider>
         ) : (
