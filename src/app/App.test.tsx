@@ -3,14 +3,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { App } from './App';
-import { answerEmptyCategories } from '../../test/render';
+import { fakePlatform } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
 
 const { NavigationBar } = require('expo-navigation-bar');
 
 beforeEach(async () => {
   await resetStore();
-  answerEmptyCategories();
+  // The lobby under the tree asks for its categories: the platform has none.
+  fakePlatform();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation';
 
+import { fakePlatform } from '../../test/fakePlatform';
 import { drawerIsOpen, focusedPath, tabHistory } from '../../test/navigation';
-import { answerEmptyCategories, renderApp } from '../../test/render';
+import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
 async function startApp() {
@@ -13,7 +14,8 @@ async function startApp() {
 
 beforeEach(async () => {
   await resetStore();
-  answerEmptyCategories();
+  // The lobby under the tree asks for its categories: the platform has none.
+  fakePlatform();
 });
 
 describe('the navigation tree', () => {
@@ -93,6 +95,8 @@ describe('navigate', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
     act(() => navigate(name, params));
     expect(focusedPath()).toEqual(expected);
+    // The player reads the stored sign-in as it opens; a guest is told to sign in.
+    if (name === 'Game') await screen.findByText('You must be logged in to play this game.');
   });
 
   it('"all-game-details" opens in the stack of the calling tab', async () => {
@@ -109,7 +113,10 @@ describe('navigate', () => {
     act(() => navigate('all-game-details', { category: 'Casino', games: [] }));
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' as never }] }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
+    // Both lobbies are built anew and load their categories.
+    await screen.findByRole('header', { name: 'Spribe Lobby' });
     fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
+    await screen.findByPlaceholderText('Search');
   });
 });
