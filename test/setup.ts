@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native halves that have no meaning under Jest are replaced here, once for every test file.
 import 'react-native-gesture-handler/jestSetup';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { beginConsole, captureConsole, checkConsole } from './console';
 
@@ -38,6 +38,10 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-reanimated-carousel', () => require('./mocks/carousel'));
 jest.mock('react-native-popup-menu', () => require('./mocks/popupMenu'));
+
+// How long findBy* and waitFor wait for the screen to settle: a guard against hangs, not a speed
+// check. A first render on a busy machine (every worker transforming at once) can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // What a test rendered is unmounted as soon as it ends, before anything else runs: the timers and
 // animation frames the tree still had pending (screen transitions, for one) go with it instead of

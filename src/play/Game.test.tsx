@@ -39,6 +39,8 @@ function signedIn() {
 async function openGame(gameUrl: unknown = LAUNCH_URL) {
   renderApp();
   await screen.findByRole('tab', { name: 'Main', selected: true });
+  // The lobby under the player has loaded its (empty) categories.
+  await screen.findByRole('header', { name: 'Spribe Lobby' });
   act(() => navigate('Game', { game_url: gameUrl as string }));
 }
 
@@ -324,6 +326,7 @@ describe('leaving the game', () => {
     await waitFor(() => expect(focusedRoutes().at(-1)?.name).toBe('MainScreen'));
     expect(focusedRoutes().at(-1)?.params).toEqual({ path: 'OpenLogin' });
     expect(rootRouteNames()).not.toContain('Game');
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
   });
 
   it('"Login" after a refused token also leaves no game behind', async () => {
@@ -338,6 +341,7 @@ describe('leaving the game', () => {
 
     await waitFor(() => expect(focusedRoutes().at(-1)?.params).toEqual({ path: 'OpenLogin' }));
     expect(rootRouteNames()).not.toContain('Game');
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
   });
 });
 
@@ -357,11 +361,12 @@ describe('the web view', () => {
 describe('the token', () => {
   it('appears in no log line while a game is played and refused', async () => {
     await signedIn();
-    platform();
+    fakePlatform().on('GET', WALLET, { body: walletBody(100) }, { body: walletBody(90) });
     await openGame();
     await screen.findByTestId('webview');
     postFromPage('{"type":"BET_PLACED"}');
     postFromPage('not json');
+    expect(await screen.findByText('₹ 90.00')).toBeOnTheScreen();
     act(() =>
       webView().props.onError({ nativeEvent: { code: -6, description: 'refused', url: PAGE } }),
     );
