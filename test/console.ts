@@ -25,6 +25,8 @@ interface CapturedLine {
 
 interface CaptureState {
   lines: CapturedLine[];
+  /** The capture's own functions, to tell when a test has put something else in their place. */
+  installed: Partial<Record<ConsoleLevel, (...args: unknown[]) => void>>;
   /** The console functions as they were before the capture, for `TEST_CONSOLE=print`. */
   original: Record<ConsoleLevel, (...args: unknown[]) => void>;
 }
@@ -53,12 +55,12 @@ function callerStack(): string {
 /** Replaces the console's functions with the capture; lines containing `ignored` are dropped. */
 export function captureConsole(ignored: string[]): void {
   const original = {} as CaptureState['original'];
-  const captured: CaptureState = { lines: [], original };
+  const captured: CaptureState = { lines: [], original, installed: {} };
   (globalThis as Record<symbol, CaptureState>)[STATE_KEY] = captured;
   const print = process.env.TEST_CONSOLE === 'print';
   for (const level of LEVELS) {
     original[level] = console[level].bind(console);
-    console[level] = (...args: unknown[]) => {
+    console[level] = captured.installed[level] = (...args: unknown[]) => {
       const first = args[0];
       if (typeof first === 'string' && ignored.some((text) => first.includes(text))) return;
       captured.lines.push({
@@ -141,6 +143,14 @@ function describeUnexpected(line: CapturedLine, now: string | undefined): string
 export function checkConsole(): void {
   const captured = state();
   const now = currentTest();
+  const replaced = LEVELS.filter((level) => console[level] !== captured.installed[level]);
+  for (const level of replaced) console[level] = captured.installed[level]!;
+  if (replaced.length > 0) {
+    throw new Error(
+      `The test replaced console.${replaced.join(', console.')}, which hides its lines: ` +
+        'read them with consoleLines() and claim error lines with expectLogged() instead',
+    );
+  }
   const unexpected = captured.lines.filter((line) => line.level === 'error' && !line.expected);
   captured.lines = [];
   if (unexpected.length === 0) return;
