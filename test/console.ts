@@ -97,18 +97,24 @@ function describeLines(lines: CapturedLine[]): string {
   return lines.map((line) => `  ${format(...line.args).split('\n')[0]}`).join('\n');
 }
 
+/** The text a line begins with: its first argument, or "Name: message" for an error logged alone. */
+function leadText(first: unknown): string | undefined {
+  if (typeof first === 'string') return first;
+  if (first instanceof Error) return String(first);
+  return undefined;
+}
+
 /**
- * Claims the first line at `level` not yet claimed whose first argument begins with `prefix`
- * and, when `rest` is given, whose other arguments equal `rest` (matchers allowed). Fails when
- * there is none. Returns the line's other arguments.
+ * Claims the first line at `level` not yet claimed whose first argument begins with `prefix` (an
+ * Error there reads as "Name: message") and, when `rest` is given, whose other arguments equal
+ * `rest` (matchers allowed). Fails when there is none. Returns the line's other arguments.
  */
 export function expectLogged(level: ConsoleLevel, prefix: string, ...rest: unknown[]): unknown[] {
   const atLevel = state().lines.filter((line) => line.level === level && !line.late);
   const line = atLevel.find(
     (candidate) =>
       !candidate.expected &&
-      typeof candidate.args[0] === 'string' &&
-      candidate.args[0].startsWith(prefix) &&
+      leadText(candidate.args[0])?.startsWith(prefix) &&
       (rest.length === 0 || sameValues(candidate.args.slice(1), rest)),
   );
   if (!line) {

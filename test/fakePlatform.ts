@@ -1,4 +1,4 @@
-import { type GameEntry, type UserRecord } from '@/api';
+import { Endpoints, type GameEntry, type UserRecord } from '@/api';
 
 /** What the fake platform sends back for one request. */
 export interface FakeAnswer {
@@ -77,13 +77,15 @@ function headersOf(init: RequestInit | undefined): Record<string, string> {
 /**
  * The platform at the `fetch` boundary. A request is answered by the route last set for its
  * method and address; each request to a route takes that route's next answer, and the last answer
- * stays for every further request. Category lists are empty unless routed; any other address is
- * answered 404. Every request is recorded in `sent`, in the order sent.
+ * stays for every further request. Category lists are empty and the wallet (which the header of
+ * every signed-in screen asks for) holds nothing unless routed; any other address is answered
+ * 404. Every request is recorded in `sent`, in the order sent.
  */
 export function fakePlatform() {
   const sent: SentRequest[] = [];
   const routes: RouteEntry[] = [
     { method: 'GET', route: CATEGORY_GAMES, answers: [categoryBody([])] },
+    { method: 'GET', route: Endpoints.AUTH.WALLET_INFO, answers: [EMPTY_WALLET] },
   ];
 
   async function answer(request: SentRequest): Promise<Response> {
@@ -207,3 +209,11 @@ export function catalogueAnswer(
 export function walletBody(combined_balance: unknown) {
   return { status: 'success', data: { wallet: { combined_balance } } };
 }
+
+/** A wallet with nothing in it, each balance 0. */
+export const EMPTY_WALLET: FakeAnswer = {
+  body: {
+    status: 'success',
+    data: { wallet: { wallet_balance: 0, win_balance: 0, bonus_balance: 0, combined_balance: 0 } },
+  },
+};

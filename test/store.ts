@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { keyValueStore } from '@/api';
+import { keyValueStore, type StoreKey } from '@/api';
 
 /** Empties both halves of the store between tests. */
 export async function resetStore(): Promise<void> {
@@ -10,6 +10,8 @@ export async function resetStore(): Promise<void> {
 }
 
 /** Seeds the store as a previous session would have left it. */
-export async function seedStore(entries: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(entries)) await keyValueStore.write(key, value);
+export async function seedStore(entries: Partial<Record<StoreKey, string>>): Promise<void> {
+  for (const [key, value] of Object.entries(entries) as [StoreKey, string][]) {
+    await keyValueStore.write(key, value);
+  }
 }

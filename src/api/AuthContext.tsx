@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { keyValueStore, TOKEN_KEY } from './store';
+import { isRecord } from './guards';
+import { readJson, readToken, STORE_KEYS } from './store';
 import { type UserRecord } from './types';
-
-export const USER_KEY = 'user';
 
 export interface AuthContextValue {
   user: UserRecord | null;
@@ -20,13 +19,12 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
  */
 export async function checkLoginStatus(): Promise<UserRecord | null> {
   try {
-    const token = await keyValueStore.read(TOKEN_KEY);
-    const stored = await keyValueStore.read(USER_KEY);
-    if (!token || !stored) return null;
-    const user: unknown = JSON.parse(stored);
-    return typeof user === 'object' && user !== null && !Array.isArray(user)
-      ? (user as UserRecord)
-      : null;
+    const token = await readToken();
+    // A user of another shape is simply no sign-in; a text that is not JSON is worth a log line.
+    const user = await readJson(STORE_KEYS.user, isRecord, (_reason, parseError) => {
+      if (parseError !== undefined) console.error('Error checking login status:', parseError);
+    });
+    return token && user ? user : null;
   } catch (error) {
     console.error('Error checking login status:', error);
     return null;

@@ -1,4 +1,5 @@
 import { ApiError } from './ApiError';
+import { errorText } from './guards';
 import { keyValueStore, TOKEN_KEY, type KeyValueStore } from './store';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -41,10 +42,6 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function createApiClient(deps: ClientDeps): ApiClient {
   async function send(method: Method, url: string, body?: JsonBody): Promise<unknown> {
     // The token is read afresh for every request, so a sign-in or sign-out counts from the next one.
@@ -52,7 +49,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     try {
       token = await deps.store.read(TOKEN_KEY);
     } catch (error) {
-      throw new ApiError(`Could not read the stored token: ${describe(error)}`);
+      throw new ApiError(`Could not read the stored token: ${errorText(error)}`);
     }
 
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -69,7 +66,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       });
       text = await response.text();
     } catch (error) {
-      throw new ApiError(`${method} ${url} got no answer: ${describe(error)}`);
+      throw new ApiError(`${method} ${url} got no answer: ${errorText(error)}`);
     }
 
     const parsed = parseBody(text);
@@ -98,7 +95,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     try {
       return (await send(method, url, body)) as T;
     } catch (error) {
-      console.error(LOG_PREFIX[method], describe(error));
+      console.error(LOG_PREFIX[method], errorText(error));
       throw error;
     }
   }

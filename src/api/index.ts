@@ -1,13 +1,25 @@
-export { isApiErrorStatus, platformMessage } from './ApiError';
+export { ApiError, isApiErrorStatus, platformMessage } from './ApiError';
 export {
   AuthContext,
   AuthProvider,
   useAsyncUser,
   useUser,
-  USER_KEY,
   type AuthContextValue,
 } from './AuthContext';
 export { apiGet, apiPost } from './client';
 export { API_BASE, Endpoints } from './endpoints';
-export { keyValueStore, TOKEN_KEY } from './store';
-export { type GameEntry, type UserRecord } from './types';
+export { errorText, isRecord } from './guards';
+export {
+  categoryGamesKey,
+  categoryGamesSavedAtKey,
+  isFresh,
+  keyValueStore,
+  readJson,
+  readToken,
+  savedAtNow,
+  STORE_KEYS,
+  writeJson,
+  type StoreKey,
+} from './store';
+export { type GameEntry, type LotteryEntry, type UserRecord } from './types';
+export { announceWalletChange, onWalletChange } from './walletSignal';

@@ -5,7 +5,7 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, SIZES, TAB_BAR_HEIGHT } from '@/ui';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -69,7 +69,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 60,
+    height: TAB_BAR_HEIGHT,
     paddingBottom: 5,
     backgroundColor: COLORS.primary,
     elevation: 8,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, MenuBelow, SIZES } from '@/ui';
 
 export const INDIAN_RUPEE = 'Indian rupee (INR)';
 
@@ -23,7 +23,11 @@ export function LanguageMenu({
   flag,
 }: LanguageMenuProps) {
   return (
-    <Menu opened={providerVisible} onBackdropPress={() => setProviderVisible(false)}>
+    <Menu
+      opened={providerVisible}
+      onBackdropPress={() => setProviderVisible(false)}
+      renderer={MenuBelow}
+    >
       <MenuTrigger
         onPress={() => setProviderVisible(true)}
         customStyles={{
@@ -41,21 +45,26 @@ export function LanguageMenu({
       </MenuTrigger>
       <MenuOptions>
         <MenuOption
-          text={INDIAN_RUPEE}
           onSelect={() => {
             setProvider(INDIAN_RUPEE);
             setProviderVisible(false);
           }}
-        />
+          customStyles={{
+            optionWrapper: styles.option,
+            optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: INDIAN_RUPEE },
+          }}
+        >
+          <Text style={styles.optionText}>{INDIAN_RUPEE}</Text>
+        </MenuOption>
       </MenuOptions>
     </Menu>
   );
 }
 
 const styles = StyleSheet.create({
+  // As wide as the fields below it, so the form's edges line up.
   row: {
-    width: SIZES.width * 0.8,
-    alignSelf: 'center',
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: SIZES.base,
@@ -74,5 +83,14 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     fontFamily: FONTS.Medium18,
     fontSize: SIZES.radius,
+  },
+  option: {
+    paddingHorizontal: SIZES.base * 1.5,
+    paddingVertical: SIZES.base,
+  },
+  optionText: {
+    color: COLORS.black,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
   },
 });

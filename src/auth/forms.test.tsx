@@ -374,22 +374,32 @@ describe('a successful answer', () => {
     ['an empty user', { data: { token: TOKEN, user: {} } }],
     ['no data', { status: 'success' }],
     ['an empty body', ''],
-  ])('sign-in answered with %s changes nothing', async (_case, body) => {
-    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, { status: 200, body });
-    jest.useFakeTimers();
-    await startAsGuest();
-    await openForm('login');
-    fill('login', { phone: '9876543210', password: PASSWORD });
-    submit('login');
+  ])(
+    'sign-in answered with %s fails: the notice shows, nobody is signed in',
+    async (_case, body) => {
+      const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, { status: 200, body });
+      jest.useFakeTimers();
+      await startAsGuest();
+      await openForm('login');
+      fill('login', { phone: '9876543210', password: PASSWORD });
+      submit('login');
 
-    await waitFor(() => expect(platform.sent).toHaveLength(1));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(toasts()).toEqual([]);
-    expect(await keyValueStore.read('token')).toBeNull();
-    expect(await keyValueStore.read('user')).toBeNull();
-    expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
-    expect(submitLabel('login')).toBeOnTheScreen();
-  });
+      await waitFor(() => expect(platform.sent).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(toasts()).toEqual([
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Login Failed',
+          text2: 'Something went wrong. Please try again.',
+        }),
+      ]);
+      expectLogged('error', 'Login error:', 'the answer holds no token and user');
+      expect(await keyValueStore.read('token')).toBeNull();
+      expect(await keyValueStore.read('user')).toBeNull();
+      expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
+      expect(submitLabel('login')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('a failed request', () => {
@@ -450,6 +460,24 @@ describe('a failed request', () => {
     expectLogged('error', 'Login error:', 'disk full');
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
+  });
+
+  it('a user record the store refuses takes the written token back out', async () => {
+    fakePlatform().on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: TOKEN }));
+    const write = keyValueStore.write.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'write').mockImplementation(async (key, value) => {
+      if (key === 'user') throw new Error('quota exceeded');
+      return write(key, value);
+    });
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', password: PASSWORD });
+    submit('login');
+
+    expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
+    expectLogged('error', 'Login error:', 'quota exceeded');
+    expect(await keyValueStore.read('token')).toBeNull();
+    expect(await keyValueStore.read('user')).toBeNull();
   });
 });
 

@@ -2,10 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 
 import {
   apiPost,
+  errorText,
+  isRecord,
   keyValueStore,
   platformMessage,
-  TOKEN_KEY,
-  USER_KEY,
+  STORE_KEYS,
+  writeJson,
   type UserRecord,
 } from '@/api';
 import { navigationRef } from '@/navigation';
@@ -21,30 +23,32 @@ export interface Session {
 
 /** The token and user of a sign-in or registration answer, or null when either is missing. */
 export function readSession(answer: unknown): Session | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const data = (answer as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const { token, user } = data as { token?: unknown; user?: unknown };
+  if (!isRecord(answer) || !isRecord(answer.data)) return null;
+  const { token, user } = answer.data;
   if (typeof token !== 'string' || token === '') return null;
-  if (typeof user !== 'object' || user === null || Array.isArray(user)) return null;
-  if (Object.keys(user).length === 0) return null;
-  return { token, user: user as UserRecord };
+  if (!isRecord(user) || Object.keys(user).length === 0) return null;
+  return { token, user };
 }
 
-/** Stores the token, then the user record; both are written once this resolves. */
+/**
+ * Stores the token, then the user record: both, or neither. A token left behind without its user
+ * would ride on every later request, sign-in included, with nobody signed in to sign it out.
+ */
 export async function keepSession({ token, user }: Session): Promise<void> {
-  await keyValueStore.write(TOKEN_KEY, token);
-  await keyValueStore.write(USER_KEY, JSON.stringify(user));
+  await keyValueStore.write(STORE_KEYS.token, token);
+  try {
+    await writeJson(STORE_KEYS.user, user);
+  } catch (error) {
+    await keyValueStore.remove(STORE_KEYS.token).catch((removal: unknown) => {
+      console.error('Session rollback error:', errorText(removal));
+    });
+    throw error;
+  }
 }
 
 /** The phone field holds at most ten digits, whatever was typed or pasted. */
 export function phoneDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 10);
-}
-
-/** The failure as a log line may show it: its message text, never a body or an answer. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function failureMessage(error: unknown): string {
@@ -80,13 +84,14 @@ interface SessionRequest {
 export async function requestSession(request: SessionRequest): Promise<void> {
   try {
     const session = readSession(await apiPost(request.address, request.body));
-    if (!session) return;
+    // An accepted request whose answer holds no sign-in has still not signed anybody in.
+    if (!session) throw new Error('the answer holds no token and user');
     await keepSession(session);
     showNotice('success', request.successTitle);
     // Outlives the form on purpose: setting the user is what takes the panel off the screen.
     setTimeout(() => request.switchTo(session.user), request.switchAfterMs);
   } catch (error) {
-    console.error(request.logPrefix, describeFailure(error));
+    console.error(request.logPrefix, errorText(error));
     showNotice('error', request.failureTitle, failureMessage(error));
   }
 }

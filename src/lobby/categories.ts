@@ -12,12 +12,3 @@ export const DEFAULT_CATEGORY_MAP: readonly string[] = [
   'PVC',
   'Aviator',
 ];
-
-/** Store keys of one names list; callers with the same names share them, whatever their ids. */
-export function categoryGamesKeys(categoryMap: readonly string[]) {
-  const names = categoryMap.join('_');
-  return {
-    gamesKey: `CATEGORY_GAMES_${names}`,
-    timestampKey: `CATEGORY_GAMES_TIMESTAMP_${names}`,
-  };
-}

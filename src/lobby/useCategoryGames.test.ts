@@ -218,18 +218,28 @@ describe('fetching the categories', () => {
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 
+  // Stored with a fresh time stamp, an empty row would stand for the category for a day.
   it.each([
     ['a body without games', { status: 'success' }],
     ['a body whose games are null', { games: null }],
     ['a body whose games are not a list', { games: 'none' }],
+    ['a body whose games are an object', { games: { 0: gameEntry() } }],
     ['a body of null', null],
-  ])('%s gives that category an empty list', async (_case, body) => {
+    ['a body that is a list', [gameEntry()]],
+  ])('%s for one category fails the whole load and stores nothing', async (_case, body) => {
     servePlatform().on('GET', `${CATEGORY_URL}/2/10`, { status: 200, body });
 
-    const { games } = await load();
+    const result = await load();
 
-    expect(games[1]).toEqual([]);
-    expect(games.filter((row) => row.length === 1)).toHaveLength(7);
+    expect(result).toMatchObject({ games: [], Loading: false, failed: true });
+    expectLogged(
+      'error',
+      'Category games fetch error:',
+      'the answer for category 2 holds no games list',
+    );
+    expect(consoleLines('log')).not.toContainEqual(['Fetched']);
+    expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
+    expect(await keyValueStore.read(TIME_KEY)).toBeNull();
   });
 
   it('an empty id list sends nothing and stores "[]" with a time stamp, read back next time', async () => {
@@ -255,6 +265,64 @@ describe('fetching the categories', () => {
     const { games } = await load();
 
     expect(games).toEqual(freshFromPlatform);
+    expectLogged('error', 'Category games fetch error:', 'Disk full');
+  });
+});
+
+describe('after a failed load', () => {
+  it('"retry" loads again, keeps the failure up while it runs, and stores what it brings', async () => {
+    let mended = false;
+    const answers: (() => void)[] = [];
+    const { sent } = fakePlatform().on('GET', CATEGORY_GAMES, ({ url }) => {
+      if (!mended) return { status: 503, body: { message: 'Down' } };
+      const answer = deferred<FakeAnswer>();
+      answers.push(() => answer.resolve(categoryBody(platformGames(categoryIdOf(url)))));
+      return answer.promise;
+    });
+    const hook = renderHook(() => useCategoryGames());
+    await waitFor(() => expect(hook.result.current.Loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ games: [], failed: true, retrying: false });
+    expectLogged('error', 'Category games fetch error:', expect.stringContaining('status 503'));
+    for (let request = 0; request < 8; request++)
+      expectLogged('error', 'GET request error:', expect.stringContaining('status 503'));
+
+    mended = true;
+    act(() => hook.result.current.retry());
+
+    await waitFor(() => expect(sent).toHaveLength(16));
+    expect(hook.result.current).toMatchObject({ Loading: false, failed: true, retrying: true });
+    await act(async () => answers.forEach((answer) => answer()));
+    await waitFor(() => expect(hook.result.current.retrying).toBe(false));
+
+    expect(hook.result.current).toMatchObject({ games: freshFromPlatform, failed: false });
+    expect(await keyValueStore.read(GAMES_KEY)).toBe(JSON.stringify(freshFromPlatform));
+  });
+
+  it('a retry that fails again keeps the failure and stores nothing', async () => {
+    fakePlatform().on('GET', CATEGORY_GAMES, { status: 200, body: { status: 'success' } });
+    const hook = renderHook(() => useCategoryGames());
+    await waitFor(() => expect(hook.result.current.failed).toBe(true));
+
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(hook.result.current.retrying).toBe(false));
+
+    expect(hook.result.current).toMatchObject({ games: [], failed: true });
+    expect(consoleLines('error')).toEqual([
+      ['Category games fetch error:', expect.any(String)],
+      ['Category games fetch error:', expect.any(String)],
+    ]);
+    expectLogged('error', 'Category games fetch error:');
+    expectLogged('error', 'Category games fetch error:');
+    expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
+  });
+
+  it('games on screen that could not be stored are no failure', async () => {
+    servePlatform();
+    jest.spyOn(keyValueStore, 'write').mockRejectedValue(new Error('Disk full'));
+
+    const result = await load();
+
+    expect(result).toMatchObject({ games: freshFromPlatform, failed: false });
     expectLogged('error', 'Category games fetch error:', 'Disk full');
   });
 });

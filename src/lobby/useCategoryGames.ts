@@ -1,20 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { apiGet, Endpoints, keyValueStore } from '@/api';
-import { type GameEntry } from '@/api';
+import {
+  apiGet,
+  categoryGamesKey,
+  categoryGamesSavedAtKey,
+  Endpoints,
+  errorText,
+  isFresh,
+  isRecord,
+  keyValueStore,
+  readJson,
+  savedAtNow,
+  writeJson,
+  type GameEntry,
+} from '@/api';
 
-import { categoryGamesKeys, DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
+import { DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
 
-const FRESH_MINUTES = 1440;
+const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
 
 export interface CategoryGames {
   games: GameEntry[][];
   Loading: boolean;
   categoryMap: readonly string[];
-}
-
-function isRecord(value: unknown): value is GameEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  /** The last load ended with no games to show; `retry` runs it again. */
+  failed: boolean;
+  /** A retry is under way; `Loading` stays false and `failed` true until it has ended. */
+  retrying: boolean;
+  retry: () => void;
 }
 
 /** A category's games as far as they can be shown; anything else in the list is dropped. */
@@ -22,45 +35,33 @@ function toGameList(value: unknown): GameEntry[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Stale without a time stamp, or when more than a day of whole minutes has passed. A stamp in the
- * future (a clock set back) counts as fresh; one that is not a time cannot vouch for anything.
- */
-function isStale(timestamp: string | null, now: number): boolean {
-  if (timestamp === null) return true;
-  const stored = Date.parse(timestamp);
-  if (Number.isNaN(stored)) return true;
-  return Math.trunc((now - stored) / 60_000) > FRESH_MINUTES;
+function isListOfLists(value: unknown): value is unknown[][] {
+  return Array.isArray(value) && value.every(Array.isArray);
 }
 
 /** The stored games, or null (to be fetched anew) when the entry is not a list of game lists. */
-function parseStoredGames(text: string): GameEntry[][] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    console.error('Category games fetch error:', message(error));
-    return null;
-  }
-  if (!Array.isArray(parsed) || !parsed.every(Array.isArray)) {
-    console.error('Category games fetch error:', 'the stored games are not a list of game lists');
-    return null;
-  }
-  return parsed.map(toGameList);
+async function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
+  const stored = await readJson(key, isListOfLists, (reason) =>
+    console.error('Category games fetch error:', `the stored games are ${reason}`),
+  );
+  return stored === null ? null : stored.map(toGameList);
 }
 
+/**
+ * One category's games. An answer without a games list is a failed request like any other: stored,
+ * it would stand in for the category for a day after the platform is mended.
+ */
 async function fetchCategory(id: number): Promise<GameEntry[]> {
   const body = await apiGet<unknown>(`${Endpoints.GAME.CATEGORY}/${id}/10`);
-  return toGameList(isRecord(body) ? body.games : undefined);
+  const games = isRecord(body) ? body.games : undefined;
+  if (!Array.isArray(games)) throw new Error(`the answer for category ${id} holds no games list`);
+  return toGameList(games);
 }
 
 /**
  * The games of each category, kept in the store for a day under keys built from the names. Loads
- * once per screen instance: a screen that stays alive, or gains focus again, never reloads.
+ * once per screen instance: a screen that stays alive, or gains focus again, never reloads, but a
+ * load that failed can be run again by `retry`.
  */
 export function useCategoryGames(
   categoryIds: readonly number[] = DEFAULT_CATEGORY_IDS,
@@ -69,38 +70,51 @@ export function useCategoryGames(
   // The first inputs are the ones loaded; callers often pass fresh array literals on every render.
   const [inputs] = useState(() => ({ categoryIds, categoryMap }));
   const [games, setGames] = useState<GameEntry[][]>([]);
-  const [Loading, setLoading] = useState(true);
+  // One state for the three flags: each attempt ends in one update of them.
+  const [status, setStatus] = useState({ Loading: true, failed: false, retrying: false });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    let mounted = true;
     const fetchGames = async () => {
-      const { gamesKey, timestampKey } = categoryGamesKeys(inputs.categoryMap);
+      let shown = false;
+      const gamesKey = categoryGamesKey(inputs.categoryMap);
+      const savedAtKey = categoryGamesSavedAtKey(inputs.categoryMap);
       console.log(gamesKey);
       try {
-        const storedGames = await keyValueStore.read(gamesKey);
-        const storedTime = await keyValueStore.read(timestampKey);
-        const usable =
-          storedGames !== null && !isStale(storedTime, Date.now())
-            ? parseStoredGames(storedGames)
-            : null;
+        const savedAt = await keyValueStore.read(savedAtKey);
+        const usable = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
         if (usable) {
           console.log('Cached');
-          setGames(usable);
+          shown = true;
+          if (mounted) setGames(usable);
           return;
         }
 
         const fetched = await Promise.all(inputs.categoryIds.map(fetchCategory));
-        setGames(fetched);
+        shown = true;
+        if (mounted) setGames(fetched);
         console.log('Fetched');
-        await keyValueStore.write(gamesKey, JSON.stringify(fetched));
-        await keyValueStore.write(timestampKey, new Date().toISOString());
+        await writeJson(gamesKey, fetched);
+        await keyValueStore.write(savedAtKey, savedAtNow());
       } catch (error) {
-        console.error('Category games fetch error:', message(error));
+        console.error('Category games fetch error:', errorText(error));
       } finally {
-        setLoading(false);
+        // Games already on screen are no failure, also when keeping them failed.
+        if (mounted) setStatus({ Loading: false, failed: !shown, retrying: false });
       }
     };
     fetchGames();
-  }, [inputs]);
+    return () => {
+      mounted = false;
+    };
+  }, [inputs, attempt]);
 
-  return { games, Loading, categoryMap: inputs.categoryMap };
+  // The failure stays on screen, its button busy, until the new attempt has ended.
+  const retry = useCallback(() => {
+    setStatus((current) => ({ ...current, retrying: true }));
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { games, ...status, categoryMap: inputs.categoryMap, retry };
 }

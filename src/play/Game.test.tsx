@@ -9,6 +9,10 @@ import { fakePlatform, walletBody } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
+// The lobby's header fetches balances of its own; a bare lobby leaves every wallet request
+// counted here to the player.
+jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () => null }));
+
 const TOKEN = 'tok-9f3a-secret';
 const PLAYER = JSON.stringify({ uid: 'ZV100001', username: 'Asha' });
 const LAUNCH_URL = '/slots/4001/x';
@@ -39,8 +43,6 @@ function signedIn() {
 async function openGame(gameUrl: unknown = LAUNCH_URL) {
   renderApp();
   await screen.findByRole('tab', { name: 'Main', selected: true });
-  // The lobby under the player has loaded its (empty) categories.
-  await screen.findByRole('header', { name: 'Spribe Lobby' });
   act(() => navigate('Game', { game_url: gameUrl as string }));
 }
 
@@ -85,6 +87,19 @@ describe('opening a game', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(screen.queryByText('Deposit')).not.toBeOnTheScreen();
+  });
+
+  it('a player whose token has gone from the store gets the sign-in sheet, not a spinner', async () => {
+    await signedIn();
+    platform();
+    renderApp();
+    await screen.findByRole('tab', { name: 'Main', selected: true });
+    await keyValueStore.remove('token');
+    act(() => navigate('Game', { game_url: LAUNCH_URL }));
+
+    expect(await screen.findByText('You must be logged in to play this game.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -326,7 +341,6 @@ describe('leaving the game', () => {
     await waitFor(() => expect(focusedRoutes().at(-1)?.name).toBe('MainScreen'));
     expect(focusedRoutes().at(-1)?.params).toEqual({ path: 'OpenLogin' });
     expect(rootRouteNames()).not.toContain('Game');
-    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
   });
 
   it('"Login" after a refused token also leaves no game behind', async () => {
@@ -341,7 +355,6 @@ describe('leaving the game', () => {
 
     await waitFor(() => expect(focusedRoutes().at(-1)?.params).toEqual({ path: 'OpenLogin' }));
     expect(rootRouteNames()).not.toContain('Game');
-    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen();
   });
 });
 

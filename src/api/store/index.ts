@@ -1,2 +1,17 @@
+export {
+  categoryGamesKey,
+  categoryGamesSavedAtKey,
+  STORE_KEYS,
+  TOKEN_KEY,
+  type StoreKey,
+} from './keys';
 export { keyValueStore } from './keyValueStore';
-export { TOKEN_KEY, type KeyValueStore } from './types';
+export { type KeyValueStore } from './types';
+export {
+  isFresh,
+  readJson,
+  readToken,
+  savedAtNow,
+  writeJson,
+  type UnreadableReason,
+} from './values';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { TOKEN_KEY } from './keys';
 import { createTokenKey, openToken, sealToken } from './tokenCipher';
-import { TOKEN_KEY, type KeyValueStore } from './types';
+import { type KeyValueStore } from './types';
 
 const KEY_DB = 'zelvara-keys';
 const KEY_STORE = 'keys';
@@ -73,6 +74,9 @@ export const keyValueStore: KeyValueStore = {
       value,
     );
     return AsyncStorage.setItem(TOKEN_KEY, sealed);
+  },
+  async remove(key) {
+    await AsyncStorage.removeItem(key);
   },
   async clearAll() {
     await AsyncStorage.clear();

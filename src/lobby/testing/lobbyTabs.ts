@@ -27,7 +27,7 @@ export type LobbyTab = keyof typeof LOBBY_NAMES;
 
 /** A load writes the store after its games are shown; waiting for it keeps it out of the next test. */
 export async function lobbyStored(tab: LobbyTab) {
-  const key = `CATEGORY_GAMES_TIMESTAMP_${LOBBY_NAMES[tab]}`;
+  const key = `CATEGORY_GAMES_TIMESTAMP_${LOBBY_NAMES[tab]}` as const;
   await waitFor(async () => expect(await keyValueStore.read(key)).not.toBeNull());
 }
 
