@@ -7,7 +7,7 @@ import { navigate } from '@/navigation';
 import { checkPasswordForm, type PasswordForm } from './passwordChange';
 import { player } from './testing/account';
 import { consoleLines, expectLogged } from '../../test/console';
-import { deferred, fakePlatform, type Answer, type FakeAnswer } from '../../test/fakePlatform';
+import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 

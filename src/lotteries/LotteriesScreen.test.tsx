@@ -6,13 +6,7 @@ import { AuthContext, type LotteryEntry } from '@/api';
 import { navigationRef, type BottomTabParamList } from '@/navigation';
 
 import { LotteriesScreen } from './LotteriesScreen';
-import {
-  listBody,
-  LOTTERY,
-  lotteryEntry,
-  openLotteries,
-  signInStored,
-} from './testing/lotteries';
+import { listBody, LOTTERY, lotteryEntry, openLotteries, signInStored } from './testing/lotteries';
 import { expectLogged } from '../../test/console';
 import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
