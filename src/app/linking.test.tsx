@@ -74,6 +74,12 @@ describe('the address of each screen, as the app reaches it', () => {
     ],
     ['the profile', null, ['Main', { screen: 'Profile' }], '/profile'],
     [
+      'the vouchers from the profile',
+      null,
+      ['voucher', { path: 'Profile' }],
+      '/voucher?path=Profile',
+    ],
+    [
       'the lobby’s full list',
       null,
       ['all-game-details', details('Spribe Lobby', 'Main')],
