@@ -120,7 +120,7 @@ describe('the first display', () => {
     expect(await screen.findByRole('tab', { name: 'Deposits' })).toBeOnTheScreen();
   });
 
-  it('a failure of all three is only logged, and the page still shows', async () => {
+  it('a failure of all three is logged, and the page still shows', async () => {
     fakePlatform({
       [BETS]: new TypeError('Network request failed'),
       [WITHDRAWALS]: { status: 500, body: {} },
@@ -128,12 +128,54 @@ describe('the first display', () => {
     });
     await openTransactions();
 
-    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Deposits', selected: true })).toBeOnTheScreen();
     expect(errorLog).toHaveBeenCalledWith('Error fetching bet-history data:', expect.any(String));
     expect(
       errorLog.mock.calls.filter(([prefix]) => prefix === 'Error fetching payment data:').length,
     ).toBeGreaterThanOrEqual(2);
   });
+});
+
+describe('a history that could not be loaded', () => {
+  // An empty list would tell the player there is nothing, when that is not known.
+  it.each([
+    [
+      'Deposits',
+      DEPOSITS,
+      'Your deposits could not be loaded.',
+      historyAnswer([deposit(7)]),
+      '₹500.00',
+    ],
+    [
+      'Withdrawals',
+      WITHDRAWALS,
+      'Your withdrawals could not be loaded.',
+      historyAnswer([withdrawal(7)]),
+      'ZVW7',
+    ],
+    ['Bet', BETS, 'Your bets could not be loaded.', historyAnswer([bet(7)]), 'GS7'],
+  ])(
+    '"%s" says so with Try again, which loads it once the platform answers',
+    async (name, url, failure, answer, shown) => {
+      const platform = fakePlatform({
+        [BETS]: { status: 500, body: {} },
+        [WITHDRAWALS]: { status: 500, body: {} },
+        [DEPOSITS]: { status: 500, body: {} },
+      });
+      await openTransactions();
+      await screen.findByRole('tab', { name: 'Deposits', selected: true });
+      fireEvent.press(tab(name));
+
+      expect(await screen.findByText(failure)).toBeOnTheScreen();
+      expect(screen.queryByText(/^No .* found$/)).not.toBeOnTheScreen();
+
+      platform.answer(url, answer);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(failure)).not.toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the tabs', () => {
