@@ -144,11 +144,11 @@ describe('the first display', () => {
     await act(async () => held.resolve({ status: 500, body: {} }));
     expect(await screen.findByRole('tab', { name: 'Deposits' })).toBeOnTheScreen();
     // The deposits tab asks again as it opens.
-    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
+    expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
     claimHistoryFailures();
   });
 
-  it('a failure of all three is only logged, and the page still shows', async () => {
+  it('a failure of all three is logged, and the page still shows', async () => {
     serveHistories({
       bets: new TypeError('Network request failed'),
       withdrawals: { status: 500, body: {} },
@@ -156,7 +156,9 @@ describe('the first display', () => {
     });
     await openTransactions();
 
-    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Deposits', selected: true })).toBeOnTheScreen();
+    // The deposits tab asks again as it opens, and is refused again.
+    expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
     const lines = claimHistoryFailures();
     expect(lines).toContainEqual([
       'Error fetching bet-history data:',
@@ -171,6 +173,46 @@ describe('the first display', () => {
       expect.stringContaining('status 401'),
     ]);
   });
+});
+
+describe('a history that could not be loaded', () => {
+  // An empty list would tell the player there is nothing, when that is not known.
+  it.each([
+    [
+      'Deposits',
+      DEPOSITS,
+      'Your deposits could not be loaded.',
+      historyAnswer([deposit(7)]),
+      '₹500.00',
+    ],
+    [
+      'Withdrawals',
+      WITHDRAWALS,
+      'Your withdrawals could not be loaded.',
+      historyAnswer([withdrawal(7)]),
+      'ZVW7',
+    ],
+    ['Bet', BETS, 'Your bets could not be loaded.', historyAnswer([bet(7)]), 'GS7'],
+  ])(
+    '"%s" says so with Try again, which loads it once the platform answers',
+    async (name, url, failure, answer, shown) => {
+      const down = { status: 500, body: {} };
+      const platform = serveHistories({ bets: down, withdrawals: down, deposits: down });
+      await openTransactions();
+      await screen.findByRole('tab', { name: 'Deposits', selected: true });
+      fireEvent.press(tab(name));
+
+      expect(await screen.findByText(failure)).toBeOnTheScreen();
+      expect(screen.queryByText(/^No .* found$/)).not.toBeOnTheScreen();
+
+      platform.on('GET', url, answer);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(failure)).not.toBeOnTheScreen();
+      claimHistoryFailures();
+    },
+  );
 });
 
 describe('the tabs', () => {

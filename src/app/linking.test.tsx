@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type GameEntry } from '@/api';
+import { Endpoints, type GameEntry } from '@/api';
 import { navigate, navigationRef } from '@/navigation';
 
 import { getPathFromState, getStateFromPath, LINKING } from './linking';
@@ -38,6 +38,11 @@ const addressNow = () =>
 
 const TOKEN = 'tok-9f8e7d6c5b4a';
 const GUEST_IN_GAME = 'You must be logged in to play this game.';
+/** What a screen shows once it has loaded: a game reads the stored sign-in, the vouchers their list. */
+const SETTLED: Record<string, string> = {
+  Game: GUEST_IN_GAME,
+  voucher: 'No vouchers redeemed yet',
+};
 const games: GameEntry[] = [
   {
     id: 1001,
@@ -55,8 +60,11 @@ const details = (category: string, path: string) => ({ category, games, icon: 7,
 
 beforeEach(async () => {
   await resetStore();
-  // The lobby under the tree asks for its categories: the platform has none.
-  fakePlatform();
+  // The lobby under the tree asks for its categories, the vouchers page for its history: the
+  // platform has none of either.
+  fakePlatform().on('GET', Endpoints.HISTORY.REDEEM_HISTORY, {
+    body: { data: { transactions: [] } },
+  });
 });
 
 describe('the address of each screen, as the app reaches it', () => {
@@ -76,6 +84,12 @@ describe('the address of each screen, as the app reaches it', () => {
       '/favourites?path=Profile',
     ],
     ['the profile', null, ['Main', { screen: 'Profile' }], '/profile'],
+    [
+      'the vouchers from the profile',
+      null,
+      ['voucher', { path: 'Profile' }],
+      '/voucher?path=Profile',
+    ],
     [
       'the lobby’s full list',
       null,
@@ -103,8 +117,9 @@ describe('the address of each screen, as the app reaches it', () => {
     await screen.findByRole('tab', { name: 'Main', selected: true });
     if (tab) fireEvent.press(screen.getByRole('tab', { name: tab }));
     if (sent) act(() => request(...sent));
-    // A game reads the stored sign-in as it opens: a guest is told to sign in.
-    if (sent?.[0] === 'Game') await screen.findByText(GUEST_IN_GAME);
+    // The screens that load something as they open are awaited until they show it.
+    const settled = sent && SETTLED[sent[0]];
+    if (settled) await screen.findByText(settled);
 
     expect(addressNow()).toBe(expected);
     // The same address opened afresh shows the same screen, with the same params.

@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Endpoints, type UserRecord, useUser } from '@/api';
+import { announceWalletChange, Endpoints, type UserRecord, useUser } from '@/api';
 import { navigate } from '@/navigation';
 
 import { Header } from './Header';
@@ -228,6 +228,18 @@ describe('the balances of the header', () => {
       await headerOf('MainScreen').findByRole('button', { name: 'INR 250.00, wallet' }),
     ).toBeOnTheScreen();
     expect(host.walletRequests().length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('asks again when money moved elsewhere in the app, on the screen it stands on', async () => {
+    fakeWallet(wallet({ combined_balance: 100 }), wallet({ combined_balance: 40 }));
+    await startApp(aUser());
+    await headerOf('MainScreen').findByRole('button', { name: 'INR 100.00, wallet' });
+
+    await act(async () => announceWalletChange());
+
+    expect(
+      await headerOf('MainScreen').findByRole('button', { name: 'INR 40.00, wallet' }),
+    ).toBeOnTheScreen();
   });
 
   it('the wallet sheet shows the bonus and main balances, the crypto wallets their zeros', async () => {
