@@ -7,6 +7,7 @@ import { webcrypto } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from './keyValueStore.web';
+import { consoleLines } from '../../../test/console';
 
 // The browser half of the store, with IndexedDB and WebCrypto as a browser has them.
 Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
@@ -37,15 +38,20 @@ describe('the browser store', () => {
     expect(await AsyncStorage.getItem('user')).toBe('{"uid":"ZV1"}');
   });
 
+  const UNOPENED = ['Stored token could not be opened; treating it as absent'];
+
   it.each([
-    ['a missing token', null],
-    ['a token stored in the clear by someone else', 'plain-token'],
-    ['a sealed value that was tampered with', 'aesgcm1:AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA'],
-  ])('reads %s as nothing', async (_case, stored) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ['a missing token', null, []],
+    ['a token stored in the clear by someone else', 'plain-token', [UNOPENED]],
+    [
+      'a sealed value that was tampered with',
+      'aesgcm1:AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA',
+      [UNOPENED],
+    ],
+  ])('reads %s as nothing', async (_case, stored, warnings) => {
     if (stored !== null) await AsyncStorage.setItem('token', stored);
     expect(await keyValueStore.read('token')).toBeNull();
-    warn.mockRestore();
+    expect(consoleLines('warn')).toEqual(warnings);
   });
 
   it('clear-all removes the token with every other key', async () => {
