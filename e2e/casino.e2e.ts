@@ -54,7 +54,10 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
   await page.getByPlaceholder('Search').fill('');
   await expect(cells).toHaveCount(0);
   await expect(heading('Live Casino')).toBeVisible();
-  await expect(page.getByText(`${casino.length} games`).first()).toBeVisible();
+  // The lobby's own tab holds the same row, out of sight.
+  await expect(
+    page.getByText(`${casino.length} games`).filter({ visible: true }).first(),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).click();
   await expect(page.getByPlaceholder('Search')).toBeHidden();

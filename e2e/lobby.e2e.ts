@@ -21,7 +21,7 @@ test('a cold start loads the eight categories once and keeps them; a reload with
 
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
-  await expect(page.getByText(/^\d+ games$/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^All \d+ games, / }).first()).toBeVisible();
 
   expect(await categoryPaths()).toEqual(
     [1, 2, 3, 4, 5, 6, 7, 8].map((id) => `/api/v1/main/get-category-games/${id}/10`),
