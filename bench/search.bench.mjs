@@ -58,9 +58,10 @@ function watchSearch() {
     if (state.expected && state.drawnAfter === null && state.keyDown !== null) {
       const shown = firstNames();
       if (shown.join('\n') === state.expected.join('\n')) {
-        // The frame being drawn shows the new grid: a message posted now is handled once it has
-        // been painted (the usual "after the next paint" mark). The start of the frame after it
-        // is kept too, a frame later by construction.
+        // The frame being drawn shows the new grid. Its paint has ended by the time a message
+        // posted now is handled (the usual "after the next paint" mark, late when other tasks
+        // are queued) and by the start of the next frame (late when the page is idle): the
+        // earlier of the two is the figure.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (state.painted = performance.now() - state.keyDown);
         channel.port2.postMessage(null);
@@ -212,13 +213,13 @@ for (const [name, runs] of [
 ]) {
   printFigure({
     name: `keystroke → grid painted, ${name}`,
-    values: runs.map(({ painted }) => painted),
+    values: runs.map(({ painted, nextFrame }) => Math.min(painted, nextFrame)),
     bounds: figures.frames,
     boundDigits: 1,
     boundLabel: 'one frame',
   });
   console.log(
-    `    (to the start of the frame after it: ${describeSpread(runs.map(({ nextFrame }) => nextFrame))} ms)`,
+    `    (a message after that paint: ${describeSpread(runs.map(({ painted }) => painted))} ms; the start of the frame after it: ${describeSpread(runs.map(({ nextFrame }) => nextFrame))} ms)`,
   );
 }
 const faulty = figures.typed.filter(({ faults }) => faults.length > 0);

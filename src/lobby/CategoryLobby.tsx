@@ -8,7 +8,7 @@ import { LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameList } from './GameList';
+import { GameTile } from './GameList';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
@@ -22,12 +22,11 @@ import { useCategoryGames } from './useCategoryGames';
 const NO_CELLS: SearchCell[] = [];
 
 // Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
-// grid does not build its card again.
+// grid does not build its card again. A cell is the card alone, not a one-card list.
 const SearchResult = memo(function SearchResult({ game }: { game: GameEntry }) {
-  const games = useMemo(() => [game], [game]);
   return (
     <View style={styles.cell} testID="search-result">
-      <GameList games={games} logo={category_logo} />
+      <GameTile game={game} logo={category_logo} />
     </View>
   );
 });
