@@ -5,9 +5,11 @@
 import { describeSpread, printFigure } from './figures.mjs';
 import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4220;
-const GAME_PORT = 4221;
-const APP_PORT = 4293;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4220 + PORT_SHIFT;
+const GAME_PORT = 4221 + PORT_SHIFT;
+const APP_PORT = 4293 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const OUT_DIR = 'dist-bench-bet-history';
 const TRANSACTIONS = 10_000;

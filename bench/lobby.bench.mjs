@@ -8,9 +8,11 @@
 import { describeSpread, measureFrame, printFigure } from './figures.mjs';
 import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4200;
-const GAME_PORT = 4201;
-const APP_PORT = 4273;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4200 + PORT_SHIFT;
+const GAME_PORT = 4201 + PORT_SHIFT;
+const APP_PORT = 4273 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const OUT_DIR = 'dist-bench-lobby';
 const GAMES_PER_CATEGORY = 200;

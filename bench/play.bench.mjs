@@ -11,9 +11,11 @@
 import { describeSpread, fitLine, printFigure } from './figures.mjs';
 import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4230;
-const GAME_PORT = 4231;
-const APP_PORT = 4263;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4230 + PORT_SHIFT;
+const GAME_PORT = 4231 + PORT_SHIFT;
+const APP_PORT = 4263 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const MINUTES = Number(process.env.BENCH_PLAY_MINUTES || 10);
 const BET_MS = Number(process.env.BENCH_PLAY_BET_MS || 1000);
@@ -34,20 +36,21 @@ async function heapUsed(session) {
   return usedSize;
 }
 
-// Runs in the game page: presses "Place bet" every `interval` ms once the last bet has ended, and
-// counts the bets that went through.
-function betEvery(interval) {
-  const button = document.getElementById('place-bet');
+// Runs in the game page once: counts the bets that went through, from the page's result line.
+function countBets() {
   const result = document.getElementById('result');
   window.__bets = { pressed: 0, placed: 0 };
   new MutationObserver(() => {
     if (/You won|No win this time/.test(result.textContent)) window.__bets.placed += 1;
   }).observe(result, { childList: true, characterData: true, subtree: true });
-  setInterval(() => {
-    if (button.disabled) return;
-    window.__bets.pressed += 1;
-    button.click();
-  }, interval);
+}
+
+// Runs in the game page: presses "Place bet" unless the last bet is still under way.
+function pressBet() {
+  const button = document.getElementById('place-bet');
+  if (button.disabled) return;
+  window.__bets.pressed += 1;
+  button.click();
 }
 
 async function playSession(browser, appUrl, gameUrl) {
@@ -72,12 +75,23 @@ async function playSession(browser, appUrl, gameUrl) {
   const frame = page.frames().find((candidate) => candidate.url().startsWith(gameUrl));
   if (!frame) throw new Error('The game page is not in a frame of the app');
 
-  await frame.evaluate(betEvery, BET_MS);
+  // The presses are timed from here: a frame's own timers are throttled by the browser.
+  await frame.evaluate(countBets);
   const started = Date.now();
   const samples = [];
+  let nextSample = 0;
+  let nextBet = 0;
   while (Date.now() - started < SESSION_MS) {
-    samples.push({ x: (Date.now() - started) / 60_000, y: (await heapUsed(session)) / 1024 });
-    await page.waitForTimeout(SAMPLE_MS - ((Date.now() - started) % SAMPLE_MS));
+    const now = Date.now() - started;
+    if (now >= nextSample) {
+      samples.push({ x: now / 60_000, y: (await heapUsed(session)) / 1024 });
+      nextSample += SAMPLE_MS;
+    }
+    if (now >= nextBet) {
+      await frame.evaluate(pressBet);
+      nextBet += BET_MS;
+    }
+    await page.waitForTimeout(Math.max(0, Math.min(nextSample, nextBet) - (Date.now() - started)));
   }
   samples.push({ x: (Date.now() - started) / 60_000, y: (await heapUsed(session)) / 1024 });
   const bets = await frame.evaluate(() => window.__bets);

@@ -8,9 +8,11 @@
 import { describeSpread, measureFrame, printFigure } from './figures.mjs';
 import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4210;
-const GAME_PORT = 4211;
-const APP_PORT = 4283;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4210 + PORT_SHIFT;
+const GAME_PORT = 4211 + PORT_SHIFT;
+const APP_PORT = 4283 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const OUT_DIR = 'dist-bench-search';
 const GAMES_PER_CATEGORY = 500;

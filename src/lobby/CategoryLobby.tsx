@@ -96,16 +96,8 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
 
-  if (Loading) {
-    return <LoadingView />;
-  }
-
-  const header = (
-    <View>
-      {banners}
-      <View style={styles.search}>
-        <SearchField value={searchText} onChangeText={setSearchText} />
-      </View>
+  const menus = useMemo(
+    () => (
       <View style={styles.menus} testID="lobby-menus">
         <LobbyMenu
           label={providerLabel}
@@ -124,6 +116,30 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           onSelect={handleCategorySelect}
         />
       </View>
+    ),
+    [
+      providerLabel,
+      providerMenuOpen,
+      handleProviderSelect,
+      categoryLabel,
+      categoryMenuOpen,
+      handleCategorySelect,
+      twin,
+    ],
+  );
+
+  if (Loading) {
+    return <LoadingView />;
+  }
+
+  // The field is the only part of the header that a keystroke changes.
+  const header = (
+    <View>
+      {banners}
+      <View style={styles.search}>
+        <SearchField value={searchText} onChangeText={setSearchText} />
+      </View>
+      {menus}
     </View>
   );
 
@@ -150,8 +166,10 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
               {footer}
             </View>
           }
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
+          // Counted in rows of two cells: the rows that show under the header, built with the
+          // keystroke; the rest come in later batches.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
