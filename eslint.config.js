@@ -54,7 +54,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e/*',
-      'dist-bench/*',
+      'dist-bench*/*',
       'test-results/*',
       'playwright-report/*',
     ],

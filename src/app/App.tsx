@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,18 +28,33 @@ export function App() {
   // under it, and it stays until both the delay has run out and the faces have settled.
   const ready = !showSplash && (fontsLoaded || fontError !== null);
 
+  // Built at start: the stored sign-in is restored and the lobby loads its games and lays out its
+  // first rows under the splash, so lifting the splash only uncovers them. The navigator is the
+  // same element on every render, so the lift does not rebuild it. Notices come with the lift:
+  // nothing raises one under the splash.
+  const navigator = useMemo(() => <AppNavigator />, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {ready ? (
+        {/* Out of reach of touch and screen readers while the splash covers it. */}
+        <View
+          style={styles.root}
+          aria-hidden={!ready}
+          pointerEvents={ready ? 'auto' : 'none'}
+          testID="app-root"
+        >
           <MenuProvider>
             <AuthProvider>
-              <AppNavigator />
-              <NoticeHost />
+              {navigator}
+              {ready && <NoticeHost />}
             </AuthProvider>
           </MenuProvider>
-        ) : (
-          <SplashScreen />
+        </View>
+        {!ready && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
         )}
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,14 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageStyle,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,9 +13,8 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { Shimmer, SHIMMER_COLORS } from './Shimmer';
 
-const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
-const SHIMMER_PERIOD_MS = 800;
 const FADE_IN_MS = 300;
 // The web has no native animation driver; asking for it there only prints a warning.
 const useNativeDriver = Platform.OS !== 'web';
@@ -38,47 +34,6 @@ function toImageSource(src: PictureSource | null | undefined): ImageSourcePropTy
 function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
-  );
-}
-
-function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-
-  return (
-    <View
-      style={[style, StyleSheet.absoluteFill, styles.placeholder]}
-      onLayout={handleLayout}
-      testID="image-placeholder"
-    >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-        testID="image-shimmer"
-      >
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
   );
 }
 
