@@ -46,6 +46,24 @@ const layerZones = [
   })),
 ];
 
+// Icons come from the app's own icon font through `Icon` (src/ui/icon): a family imported whole
+// ships its full glyph map and font.
+const iconFamilyImports = {
+  paths: [{ name: '@expo/vector-icons', message: "Draw icons with `Icon` from '@/ui'." }],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*'],
+      message: "Draw icons with `Icon` from '@/ui' (and add the glyph to src/ui/icon/glyphs.ts).",
+    },
+  ],
+};
+// Screens rewritten on other branches; they move to `Icon` when they land.
+const ICON_FAMILY_USERS = [
+  'src/chrome/HeaderRight.tsx',
+  'src/play/Game.tsx',
+  'src/wallet/WalletModal.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -90,5 +108,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'layers/no-cycle': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['src/ui/icon/*', ...ICON_FAMILY_USERS],
+    rules: { 'no-restricted-imports': ['error', iconFamilyImports] },
   },
 ]);

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 
@@ -74,7 +73,12 @@ export function GameCard({
         onPress={handleStarClick}
         style={[styles.star, { top: heights + ROW_GAP }]}
       >
-        <Ionicons name="star" size={STAR_SIZE} color={starred ? COLORS.yellow : COLORS.gray} />
+        <Icon
+          family="Ionicons"
+          name="star"
+          size={STAR_SIZE}
+          color={starred ? COLORS.yellow : COLORS.gray}
+        />
       </Pressable>
     </View>
   );

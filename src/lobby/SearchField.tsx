@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 export interface SearchFieldProps {
   value: string;
@@ -12,7 +11,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={SIZES.title} color={COLORS.gray} />
+      <Icon family="Ionicons" name="search" size={SIZES.title} color={COLORS.gray} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

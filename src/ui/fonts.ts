@@ -8,7 +8,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 
-import { FONT_WEIGHT_NAMES, fontFace, OPTICAL_SIZES, type FontWeightName } from './theme';
+import { FONT_WEIGHT_NAMES, fontFace, type FontWeightName, OPTICAL_SIZES } from './fontFaces';
 
 // The package ships one static file per weight; each file serves all three optical-size names.
 const FILES: Record<FontWeightName, number> = {
