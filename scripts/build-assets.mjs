@@ -4,7 +4,9 @@
 //     into one font (assets/fonts/icons.ttf for the phone, public/fonts/icons.*.woff2 for the
 //     browser) and its glyph map (src/ui/icon/iconFont.generated.ts);
 //   - the browser's Inter faces: a Latin subset of each weight as WOFF2 (public/fonts/inter-*.woff2),
-//     declared with font-display: swap in public/index.html, the first screen's weights preloaded.
+//     declared with font-display: swap in public/index.html (so a face is fetched when a text first
+//     uses it), and their addresses (src/ui/webFonts.generated.ts) for the app to load the first
+//     screen's faces while the splash shows;
 //   - the address of the splash logo in public/index.html, the same file the app's splash draws.
 // The phone keeps the full Inter files of @expo-google-fonts/inter.
 //
@@ -36,6 +38,7 @@ export const ICON_FONT_FAMILY = 'zelvara-icons';
 const ICON_TTF = 'assets/fonts/icons.ttf';
 const WEB_FONTS = 'public/fonts';
 const GLYPH_MAP_MODULE = 'src/ui/icon/iconFont.generated.ts';
+const WEB_FONTS_MODULE = 'src/ui/webFonts.generated.ts';
 const INDEX_HTML = 'public/index.html';
 const FONTS_BLOCK = ['<!-- fonts: written by scripts/build-assets.mjs -->', '<!-- /fonts -->'];
 const LOGO_BLOCK = [
@@ -62,10 +65,6 @@ const METRICS_FROM = 'Ionicons';
 const FIRST_CODE_POINT = 0xe000;
 // A fixed date keeps the written fonts identical from one run to the next.
 const FONT_DATE = Date.UTC(2026, 0, 1);
-
-// The Inter weights the first screen draws (the lobby under its header and tab bar); the browser
-// fetches these with the page and every other weight when a text first uses it.
-const PRELOADED_WEIGHTS = ['Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'];
 
 // Basic Latin, Latin-1 and the usual typographic signs (Google Fonts' "latin" range), the rupee
 // sign, and any other character that our texts hold (found below).
@@ -243,23 +242,14 @@ async function formatted(path, text) {
   return prettier.format(text, { ...options, filepath: join(ROOT, path) });
 }
 
-function fontBlock(icons, inter) {
-  const url = (name) => `/fonts/${name}`;
-  const preload = (name) =>
-    `    <link rel="preload" href="${url(name)}" as="font" type="font/woff2" crossorigin />`;
+function fontBlock(inter) {
   const faces = FONT_WEIGHT_NAMES.flatMap((weight) =>
     OPTICAL_SIZES.map(
       (size) =>
-        `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(${url(inter[weight])}) format("woff2"); font-display: swap; }`,
+        `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter[weight]}) format("woff2"); font-display: swap; }`,
     ),
   );
-  return [
-    preload(icons),
-    ...PRELOADED_WEIGHTS.map((weight) => preload(inter[weight])),
-    '    <style id="web-fonts">',
-    ...faces,
-    '    </style>',
-  ];
+  return ['    <style id="web-fonts">', ...faces, '    </style>'];
 }
 
 /**
@@ -317,8 +307,19 @@ export const ICON_GLYPH_MAP = ${JSON.stringify(icons.glyphMap, null, 2)} as cons
 `;
   files.set(GLYPH_MAP_MODULE, Buffer.from(await formatted(GLYPH_MAP_MODULE, module)));
 
+  const urls = Object.fromEntries(
+    FONT_WEIGHT_NAMES.map((weight) => [weight, `/fonts/${inter[weight]}`]),
+  );
+  const webFonts = `// Written by scripts/build-assets.mjs: do not edit, run it again.
+import { type FontWeightName } from './fontFaces';
+
+/** The browser's file of each Inter weight: a Latin subset as WOFF2, served from public/fonts. */
+export const INTER_WEB_FILES: Readonly<Record<FontWeightName, string>> = ${JSON.stringify(urls, null, 2)};
+`;
+  files.set(WEB_FONTS_MODULE, Buffer.from(await formatted(WEB_FONTS_MODULE, webFonts)));
+
   let html = readFileSync(join(ROOT, INDEX_HTML), 'utf8');
-  html = replaceBlock(html, FONTS_BLOCK, fontBlock(iconWebName, inter));
+  html = replaceBlock(html, FONTS_BLOCK, fontBlock(inter));
   html = replaceBlock(html, LOGO_BLOCK, logoTag());
   files.set(INDEX_HTML, Buffer.from(await formatted(INDEX_HTML, html)));
   return files;

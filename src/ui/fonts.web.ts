@@ -1,7 +1,25 @@
-// In the browser the page itself declares every Inter face (public/index.html, written by
-// scripts/build-assets.mjs): WOFF2 Latin subsets with font-display: swap, the first screen's weights
-// preloaded with the page and the others fetched when a text first uses them. Nothing is left for
-// `useFonts` to load, so it reports the fonts ready at once and never holds a screen back.
+import { FontDisplay, type FontSource } from 'expo-font';
 
-/** Every face name of `FONTS` mapped to its font file, for `useFonts`: none in the browser. */
-export const FONT_FILES: Record<string, number> = {};
+import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from './fontFaces';
+import { ICON_FONT_FAMILY, ICON_FONT_WEB_URL } from './icon/iconFont.generated';
+import { INTER_WEB_FILES } from './webFonts.generated';
+
+// The page declares every Inter face (public/index.html, written by scripts/build-assets.mjs):
+// WOFF2 Latin subsets with font-display: swap, so a face is fetched when a text first uses it and
+// its text is drawn meanwhile. The app loads the first screen's faces and the icon font as soon as
+// it starts, while the splash shows, after its own script rather than beside it on a slow link.
+const FIRST_SCREEN_FACES = FIRST_SCREEN_WEIGHTS.flatMap((weight) =>
+  OPTICAL_SIZES.map(
+    (size) =>
+      [
+        fontFace(weight, size),
+        { uri: INTER_WEB_FILES[weight], display: FontDisplay.SWAP },
+      ] as const,
+  ),
+);
+
+/** The faces for `useFonts` to load: the first screen's and the icon font. */
+export const FONT_FILES: Record<string, FontSource> = Object.fromEntries([
+  ...FIRST_SCREEN_FACES,
+  [ICON_FONT_FAMILY, { uri: ICON_FONT_WEB_URL, display: FontDisplay.BLOCK }],
+]);
