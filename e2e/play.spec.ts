@@ -105,10 +105,9 @@ test('"Deposit" replaces the game with the top-up screen', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Deposit' }).click();
 
-  // The top-up route still shows its stand-in, which names the route.
-  await expect(page.getByText('top-up-screen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -39,6 +39,7 @@ export async function startPlatform(
     state,
     urls: { api: '', game: '' },
     faults: settings.faults,
+    paymentPage: settings.paymentPage,
     requestLog: new RequestLog(),
   };
   const closing = new AbortController();

@@ -11,5 +11,7 @@ export interface Runtime {
   readonly urls: { api: string; game: string };
   /** Replaced as a whole by the control API. */
   faults: FaultTable;
+  /** Starts as the setting; the control API may switch it. */
+  paymentPage: boolean;
   readonly requestLog: RequestLog;
 }

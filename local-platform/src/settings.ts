@@ -21,6 +21,8 @@ export interface PlatformSettings {
   gamesPerCategory: number | null;
   winEvery: number;
   faults: FaultTable;
+  /** Top-ups go through a payment page instead of being credited at once. */
+  paymentPage: boolean;
   control: boolean;
   log: LogLine;
 }
@@ -50,6 +52,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     gamesPerCategory: optionalInteger(env, 'PLATFORM_GAMES_PER_CATEGORY', 1, 999),
     winEvery: integer(env, 'PLATFORM_WIN_EVERY', 3, 1, 1000),
     faults: faults(env, 'PLATFORM_FAULTS'),
+    paymentPage: env.PLATFORM_PAYMENT_PAGE === '1',
     control: env.PLATFORM_CONTROL === '1',
     log: (line) => process.stdout.write(`${line}\n`),
   };

@@ -113,6 +113,7 @@ describe('control API', () => {
     for (const [method, path] of [
       ['POST', '/__control/reset'],
       ['POST', '/__control/faults'],
+      ['POST', '/__control/settings'],
       ['GET', '/__control/requests'],
     ] as const) {
       it(`${method} ${path} → 404`, async () => {

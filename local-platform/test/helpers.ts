@@ -28,6 +28,7 @@ export const TEST_SETTINGS: Partial<PlatformSettings> = {
   gamesPerCategory: null,
   winEvery: 3,
   faults: {},
+  paymentPage: false,
   control: false,
   log: () => undefined,
 };

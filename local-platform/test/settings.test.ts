@@ -23,6 +23,7 @@ describe('settings from the environment', () => {
       gamesPerCategory: null,
       winEvery: 3,
       faults: {},
+      paymentPage: false,
       control: false,
     });
   });
@@ -35,6 +36,7 @@ describe('settings from the environment', () => {
       PLATFORM_FAULTS: '{"POST /api/v1/auth/login": {"status": 500, "message": "Login is down"}}',
       PLATFORM_CONTROL: '1',
       PLATFORM_WIN_EVERY: '1',
+      PLATFORM_PAYMENT_PAGE: '1',
     });
     assert.equal(settings.apiPort, 5000);
     assert.equal(settings.publicApiUrl, 'http://10.0.2.2:5000');
@@ -44,6 +46,7 @@ describe('settings from the environment', () => {
     });
     assert.equal(settings.control, true);
     assert.equal(settings.winEvery, 1);
+    assert.equal(settings.paymentPage, true);
   });
 
   const invalid: [name: string, value: string][] = [

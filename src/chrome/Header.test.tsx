@@ -4,11 +4,12 @@ import {
   getDefaultNormalizer,
   screen,
   userEvent,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type UserRecord, useUser } from '@/api';
+import { Endpoints, type UserRecord, useUser } from '@/api';
 import { navigate } from '@/navigation';
 
 import { Header } from './Header';
@@ -44,6 +45,38 @@ function aUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return { uid: 'U1024', username: 'ravi_k', ...overrides };
 }
 
+type WalletAnswer = { status: number; body: unknown };
+
+/** The platform's wallet-info answers, in turn; the last one stands for every later request. */
+function fakeWallet(...answers: WalletAnswer[]) {
+  const requests: string[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    requests.push(url);
+    const answer =
+      url === Endpoints.AUTH.WALLET_INFO
+        ? ((answers.length > 1 ? answers.shift() : answers[0]) ?? { status: 200, body: {} })
+        : { status: 404, body: { message: 'Not found' } };
+    return new Response(JSON.stringify(answer.body), { status: answer.status });
+  });
+  return {
+    spy,
+    walletRequests: () => requests.filter((url) => url === Endpoints.AUTH.WALLET_INFO),
+  };
+}
+
+const wallet = (wallet: Record<string, unknown>): WalletAnswer => ({
+  status: 200,
+  body: { status: 'success', data: { wallet } },
+});
+
+const BALANCES = wallet({
+  wallet_balance: 4990,
+  win_balance: 20,
+  bonus_balance: 12.5,
+  combined_balance: 5022.5,
+});
+
 async function startApp(user?: UserRecord) {
   if (user) await seedStore({ token: 'test-token', user: JSON.stringify(user) });
   renderApp();
@@ -68,6 +101,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('what the header shows', () => {
@@ -75,19 +109,21 @@ describe('what the header shows', () => {
     await startApp();
     const header = headerOf('MainScreen');
     expect(header.getByRole('button', { name: 'Zelvara' })).toBeOnTheScreen();
-    for (const control of ['Wallet', 'Deposit', 'Profile', 'Notifications']) {
+    for (const control of [/wallet$/, 'Deposit', 'Profile', 'Notifications']) {
       expect(header.queryByRole('button', { name: control })).not.toBeOnTheScreen();
     }
   });
 
-  it('a signed-in player on a lobby screen sees the fixed balance and the four controls', async () => {
+  it('a signed-in player on a lobby screen sees the combined balance and the four controls', async () => {
+    fakeWallet(BALANCES);
     await startApp(aUser());
     const header = headerOf('MainScreen');
-    for (const control of ['Zelvara', 'Wallet', 'Deposit', 'Profile', 'Notifications']) {
+    expect(await header.findByRole('button', { name: 'INR 5022.50, wallet' })).toBeOnTheScreen();
+    for (const control of ['Zelvara', 'Deposit', 'Profile', 'Notifications']) {
       expect(header.getByRole('button', { name: control })).toBeOnTheScreen();
     }
     expect(header.getByText('INR')).toBeOnTheScreen();
-    expect(header.getByText('0.00')).toBeOnTheScreen();
+    expect(header.getByText('5022.50')).toBeOnTheScreen();
     expect(header.queryByText(/^ID: /)).not.toBeOnTheScreen();
   });
 
@@ -102,13 +138,14 @@ describe('what the header shows', () => {
     ['a record without uid shows "ID: " alone', aUser({ uid: undefined }), 'ID: ', 'ravi_k'],
     ['a record without username shows "name"', aUser({ username: undefined }), 'ID: U1024', 'name'],
   ])('on the profile, %s', async (_case, user, idLine, nameLine) => {
+    fakeWallet(BALANCES);
     await startApp(user);
     await player.press(headerOf('MainScreen').getByRole('button', { name: 'Profile' }));
     const header = headerOf('Profile');
     expect(header.getByText(idLine, keepSpaces)).toBeOnTheScreen();
     expect(header.getByText(nameLine)).toBeOnTheScreen();
     expect(header.getByRole('button', { name: 'Close profile' })).toBeOnTheScreen();
-    expect(header.queryByRole('button', { name: 'Wallet' })).not.toBeOnTheScreen();
+    expect(header.queryByRole('button', { name: /wallet$/ })).not.toBeOnTheScreen();
     expect(header.queryByRole('button', { name: 'Deposit' })).not.toBeOnTheScreen();
   });
 });
@@ -131,6 +168,7 @@ describe('where the header leads', () => {
       [...LOBBY, 'Profile'],
     ],
   ])('%s', async (_case, control, expected) => {
+    fakeWallet(BALANCES);
     await startApp(aUser());
     act(() => navigate('Main', { screen: 'Profile' }));
     await player.press(screen.getByRole('tab', { name: 'Casino' }));
@@ -139,6 +177,7 @@ describe('where the header leads', () => {
   });
 
   it('"Close profile" returns to the screen under the profile', async () => {
+    fakeWallet(BALANCES);
     await startApp(aUser());
     await player.press(headerOf('MainScreen').getByRole('button', { name: 'Profile' }));
     expect(focusedPath()).toEqual([...LOBBY, 'Profile']);
@@ -149,9 +188,10 @@ describe('where the header leads', () => {
 
 describe('the header sheets', () => {
   it('the balance opens the wallet sheet and the bell the notifications, each closing again', async () => {
+    fakeWallet(BALANCES);
     await startApp(aUser());
     const header = headerOf('MainScreen');
-    await player.press(header.getByRole('button', { name: 'Wallet' }));
+    await player.press(await header.findByRole('button', { name: 'INR 5022.50, wallet' }));
     expect(header.getByText('Wallet management')).toBeOnTheScreen();
     await player.press(header.getByRole('button', { name: 'Close' }));
     expect(header.queryByText('Wallet management')).not.toBeOnTheScreen();
@@ -163,12 +203,70 @@ describe('the header sheets', () => {
   });
 
   it("each screen's header has its own sheets", async () => {
+    fakeWallet(BALANCES);
     await startApp(aUser());
-    await player.press(headerOf('MainScreen').getByRole('button', { name: 'Wallet' }));
+    await player.press(headerOf('MainScreen').getByRole('button', { name: /wallet$/ }));
     await player.press(screen.getByRole('tab', { name: 'Casino' }));
     const casino = headerOf('CasinoScreen');
     expect(casino.queryByText('Wallet management')).not.toBeOnTheScreen();
     await player.press(casino.getByRole('button', { name: 'Notifications' }));
     expect(casino.getByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
+  });
+});
+
+describe('the balances of the header', () => {
+  it('shows the zero form until the first answer, then the combined balance', async () => {
+    let answer!: (response: Response) => void;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await startApp(aUser());
+    const header = headerOf('MainScreen');
+    expect(header.getByRole('button', { name: 'INR 0.00, wallet' })).toBeOnTheScreen();
+
+    await act(async () =>
+      answer(new Response(JSON.stringify(wallet({ combined_balance: 12.5 }).body))),
+    );
+    expect(header.getByRole('button', { name: 'INR 12.50, wallet' })).toBeOnTheScreen();
+  });
+
+  it('asks again each time its screen gains focus', async () => {
+    const host = fakeWallet(wallet({ combined_balance: 100 }), wallet({ combined_balance: 250 }));
+    await startApp(aUser());
+    await headerOf('MainScreen').findByRole('button', { name: 'INR 100.00, wallet' });
+
+    await player.press(screen.getByRole('tab', { name: 'Casino' }));
+    await player.press(screen.getByRole('tab', { name: 'Main' }));
+
+    expect(
+      await headerOf('MainScreen').findByRole('button', { name: 'INR 250.00, wallet' }),
+    ).toBeOnTheScreen();
+    expect(host.walletRequests().length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('the wallet sheet shows the bonus and main balances, the crypto wallets their zeros', async () => {
+    fakeWallet(BALANCES);
+    await startApp(aUser());
+    const header = headerOf('MainScreen');
+    await player.press(await header.findByRole('button', { name: 'INR 5022.50, wallet' }));
+
+    expect(header.getByText('₹ 12.50')).toBeOnTheScreen();
+    expect(header.getByRole('button', { name: 'Main Wallet, 4990.00' })).toBeOnTheScreen();
+    expect(header.getByRole('button', { name: 'Bitcoin, 0.00000000' })).toBeOnTheScreen();
+  });
+
+  it('keeps the last balance when a later request fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeWallet(wallet({ combined_balance: 100 }), { status: 500, body: { message: 'down' } });
+    await startApp(aUser());
+    await headerOf('MainScreen').findByRole('button', { name: 'INR 100.00, wallet' });
+
+    await player.press(screen.getByRole('tab', { name: 'Casino' }));
+    await player.press(screen.getByRole('tab', { name: 'Main' }));
+
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Wallet error:', expect.anything()));
+    expect(
+      headerOf('MainScreen').getByRole('button', { name: 'INR 100.00, wallet' }),
+    ).toBeOnTheScreen();
   });
 });

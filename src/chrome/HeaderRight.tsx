@@ -1,11 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type UserRecord } from '@/api';
 import { type BottomTabParamList, navigate } from '@/navigation';
 import { COLORS, FONTS, SIZES } from '@/ui';
-import { WalletModal } from '@/wallet';
+import { balanceText, useWalletInfo, WalletModal } from '@/wallet';
 
 import { NotificationModal } from './NotificationModal';
 
@@ -35,6 +41,15 @@ export function HeaderRight({
   // From any screen inside the tabs, "Main" bubbles up to the tab of the lobby stack.
   const navigation = useNavigation<NavigationProp<BottomTabParamList>>();
   const onProfile = route.name === 'Profile';
+  // The header's own loader: its screen asks for fresh balances each time it gains focus.
+  const { walletInfo, fetchWalletInfo } = useWalletInfo();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!onProfile) fetchWalletInfo();
+    }, [fetchWalletInfo, onProfile]),
+  );
+  const combinedBalance = balanceText(walletInfo, 'combined_balance');
 
   const handleProfilePress = () => {
     if (onProfile) navigation.goBack();
@@ -54,15 +69,13 @@ export function HeaderRight({
             style={styles.balanceButton}
             onPress={() => setWalletModalVisible(true)}
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={`INR ${combinedBalance}, wallet`}
           >
             <View style={styles.currency}>
               <Text style={styles.currencyText}>INR</Text>
               <Ionicons name="chevron-down" size={SIZES.body5} color={COLORS.white} />
             </View>
-            {/* Fixed on purpose: the header never loads the balance; the profile and the game
-                player show the real one. */}
-            <Text style={styles.amount}>0.00</Text>
+            <Text style={styles.amount}>{combinedBalance}</Text>
           </Pressable>
           <Pressable
             style={styles.depositButton}
@@ -72,7 +85,11 @@ export function HeaderRight({
           >
             <Text style={styles.depositText}>Deposit</Text>
           </Pressable>
-          <WalletModal visible={walletModalVisible} onClose={() => setWalletModalVisible(false)} />
+          <WalletModal
+            visible={walletModalVisible}
+            onClose={() => setWalletModalVisible(false)}
+            walletInfo={walletInfo}
+          />
         </View>
       )}
 

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { navigate } from '@/navigation';
 import { APP_NAME, COLORS, FONTS, SIZES, SUPPORT_EMAIL } from '@/ui';
+import { PAYMENT_LOGOS } from '@/wallet';
 
-import { gpay, paytm, phonepay1, upi } from './artwork';
+const { gpay, paytm, phonepay, upi } = PAYMENT_LOGOS;
 
 const FOOTER_COLORS = ['#0a0f25', '#0a0f20'] as const;
 
@@ -14,7 +15,7 @@ const PROVIDER_PLACES = Array.from({ length: 11 }, (_, index) => index);
 const PAYMENT_METHODS: readonly { label: string; logo: ImageSourcePropType }[] = [
   { label: 'GPay', logo: gpay },
   { label: 'Paytm', logo: paytm },
-  { label: 'PhonePe', logo: phonepay1 },
+  { label: 'PhonePe', logo: phonepay },
   { label: 'UPI', logo: upi },
 ];
 

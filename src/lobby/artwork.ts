@@ -3,11 +3,6 @@ import { type ImageSourcePropType } from 'react-native';
 // Built into the client, so the lobby draws them with no network.
 export const category_logo: ImageSourcePropType = require('../../assets/category_logo.png');
 
-export const paytm: ImageSourcePropType = require('../../assets/paytm.png');
-export const gpay: ImageSourcePropType = require('../../assets/gpay.png');
-export const phonepay1: ImageSourcePropType = require('../../assets/phonepay1.png');
-export const upi: ImageSourcePropType = require('../../assets/upi.png');
-
 /** A picture by address or a built-in one. */
 export type PictureSource = string | ImageSourcePropType;
 

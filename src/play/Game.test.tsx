@@ -8,6 +8,10 @@ import { fakePlatform, walletBody, type FakeAnswer } from './testing/fakePlatfor
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
+// The lobby's header fetches balances of its own; a bare lobby leaves every wallet request
+// counted here to the player.
+jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () => null }));
+
 const TOKEN = 'tok-9f3a-secret';
 const PLAYER = JSON.stringify({ uid: 'ZV100001', username: 'Asha' });
 const LAUNCH_URL = '/slots/4001/x';

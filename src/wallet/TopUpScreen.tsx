@@ -1,5 +1,30 @@
-import { RoutePlaceholder } from '@/ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function TopUpScreen() {
-  return <RoutePlaceholder />;
+import { type MainStackProps } from '@/navigation';
+import { COLORS } from '@/ui';
+
+import { AgreementLine } from './AgreementLine';
+import { LogoHeader } from './LogoHeader';
+import { TOP_UP_METHODS } from './paymentMethods';
+import { SlidingTopUp } from './SlidingTopUp';
+import { TitleRow } from './TitleRow';
+
+export function TopUpScreen({ navigation, route }: MainStackProps<'top-up-screen'>) {
+  return (
+    <View style={styles.screen}>
+      <LogoHeader />
+      <ScrollView nestedScrollEnabled>
+        <TitleRow title="Top up" path={route.params?.path} onBack={() => navigation.goBack()} />
+        <SlidingTopUp data={TOP_UP_METHODS} />
+        <AgreementLine button="Top up" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+});

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { type WalletInfo } from './types';
 import { WalletModal } from './WalletModal';
 
-function showSheet() {
+function showSheet(walletInfo?: WalletInfo | null) {
   const onClose = jest.fn();
-  render(<WalletModal visible onClose={onClose} />);
+  render(<WalletModal visible onClose={onClose} walletInfo={walletInfo} />);
   return onClose;
 }
 
@@ -55,5 +56,24 @@ describe('what the wallet sheet shows', () => {
     ]);
     expect(screen.getByText(' 0.00', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.queryByText('Bitcoin')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the balances of the wallet sheet', () => {
+  it('shows the bonus and the main balance with two decimals', () => {
+    showSheet({ wallet: { wallet_balance: 4990, bonus_balance: 12.5, combined_balance: 5002.5 } });
+    expect(screen.getByText('₹ 12.50')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Main Wallet, 4990.00' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tether, 0.00' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no record yet', null],
+    ['a record without its wallet', {}],
+    ['balances that are not numbers', { wallet: { wallet_balance: '4990', bonus_balance: NaN } }],
+  ])('shows the zero forms with %s', (_case, walletInfo) => {
+    showSheet(walletInfo as WalletInfo | null);
+    expect(screen.getByText('₹ 0.00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Main Wallet, 0.00' })).toBeOnTheScreen();
   });
 });

@@ -15,21 +15,27 @@ import {
 import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
+import { balanceText } from './records';
+import { type WalletInfo } from './types';
 
 export interface WalletModalProps {
   visible: boolean;
   onClose: () => void;
+  /** The host's wallet record; without one the balances show their zero forms. */
+  walletInfo?: WalletInfo | null;
 }
 
 const BONUS_ICON = require('../../assets/casino_bonus.png');
 
 /**
- * The wallet sheet that drops from the header's balance control. Its content is fixed; any tap
- * outside its rows and buttons, the sheet's own texts included, asks to close it. The wallet
- * rows and "Wallet management" lead nowhere yet: as touchables they give press feedback and keep
- * the tap from reaching the layer.
+ * The wallet sheet that drops from the header's balance control. It shows the player's bonus and
+ * main balances from the host's wallet record (the crypto wallets stay at zero: the platform
+ * holds none); any tap outside its rows and buttons, the sheet's own texts included, asks to
+ * close it. The wallet rows and "Wallet management" lead nowhere yet: as touchables they give
+ * press feedback and keep the tap from reaching the layer.
  */
-export function WalletModal({ visible, onClose }: WalletModalProps) {
+export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) {
+  const mainBalance = balanceText(walletInfo, 'wallet_balance');
   return (
     <Modal
       transparent
@@ -47,7 +53,9 @@ export function WalletModal({ visible, onClose }: WalletModalProps) {
             <Image source={BONUS_ICON} style={styles.bonusIcon} />
             <View>
               <Text style={styles.bonusTitle}>Casino Bonus Account</Text>
-              <Text style={styles.bonusAmount}>₹ 0.00</Text>
+              <Text style={styles.bonusAmount}>
+                {`₹ ${balanceText(walletInfo, 'bonus_balance')}`}
+              </Text>
             </View>
           </View>
 
@@ -57,11 +65,11 @@ export function WalletModal({ visible, onClose }: WalletModalProps) {
           <TouchableOpacity
             style={styles.walletRow}
             accessibilityRole="button"
-            accessibilityLabel="Main Wallet, 0.00"
+            accessibilityLabel={`Main Wallet, ${mainBalance}`}
           >
             <Image source={COIN_ICON} style={styles.coin} />
             <Text style={styles.separator}>|</Text>
-            <Text style={styles.balance}> 0.00</Text>
+            <Text style={styles.balance}>{` ${mainBalance}`}</Text>
             <Ionicons name="add-circle" size={SIZES.title} color={COLORS.success} />
           </TouchableOpacity>
 
@@ -82,13 +90,18 @@ export function WalletModal({ visible, onClose }: WalletModalProps) {
             ))}
           </ScrollView>
 
-          <TouchableOpacity accessibilityRole="button">
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Wallet management">
             <LinearGradient colors={['#0f7dde', '#095ac6']} style={styles.managementButton}>
               <Text style={styles.managementText}>Wallet management</Text>
             </LinearGradient>
           </TouchableOpacity>
 
-          <TouchableOpacity style={styles.closeButton} onPress={onClose} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.closeButton}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
             <Text style={styles.closeText}>Close</Text>
           </TouchableOpacity>
         </View>

@@ -1,5 +1,55 @@
-import { RoutePlaceholder } from '@/ui';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function Withdrawal() {
-  return <RoutePlaceholder />;
+import { type MainStackProps } from '@/navigation';
+import { COLORS } from '@/ui';
+
+import { AgreementLine } from './AgreementLine';
+import { LogoHeader } from './LogoHeader';
+import { WITHDRAW_METHODS } from './paymentMethods';
+import { balanceText } from './records';
+import { SlidingWithdraw } from './SlidingWithdraw';
+import { TitleRow } from './TitleRow';
+import { useSavedBankAccount } from './useSavedBankAccount';
+import { useWalletInfo } from './useWalletInfo';
+
+export function Withdrawal({ navigation, route }: MainStackProps<'withdrawal'>) {
+  const { walletInfo, fetchWalletInfo } = useWalletInfo();
+  const savedAccount = useSavedBankAccount();
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchWalletInfo();
+    }, [fetchWalletInfo]),
+  );
+
+  const handleBack = () => {
+    console.log('Navigation state:', navigation.getState());
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LogoHeader />
+      <ScrollView nestedScrollEnabled>
+        <TitleRow title="Withdrawal" path={route.params?.path} onBack={handleBack} />
+        <SlidingWithdraw
+          data={WITHDRAW_METHODS}
+          walletBalance={balanceText(walletInfo, 'wallet_balance')}
+          savedAccount={savedAccount}
+          // The card shows the real balance, so it follows an accepted request.
+          onWithdrawn={fetchWalletInfo}
+        />
+        <AgreementLine button="Withdraw" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+});

@@ -1,4 +1,6 @@
+export { PAYMENT_LOGOS } from './artwork';
 export { Details } from './Details';
+export { balanceText } from './records';
 export { TopUpScreen } from './TopUpScreen';
 export { type WalletInfo } from './types';
 export { useWalletInfo } from './useWalletInfo';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiGet, Endpoints, readToken } from '@/api';
+import { apiGet, Endpoints, isRecord, readToken } from '@/api';
 
 import { type WalletInfo } from './types';
 
@@ -10,10 +10,6 @@ export interface WalletInfoLoader {
   loading: boolean;
   /** The same function for the whole life of the loader, so focus handlers register it once. */
   fetchWalletInfo: () => Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The answer's `data`, or nothing when the platform sent no record there. */

@@ -1,5 +1,5 @@
 import { paiseToRupees } from '../money';
-import type { BetEntry, User, WithdrawalEntry } from '../state/store';
+import type { BetEntry, DepositEntry, User, WithdrawalEntry } from '../state/store';
 import { formatIstDateTime } from '../time';
 
 export function userAnswer(user: User) {
@@ -32,6 +32,18 @@ export function withdrawalAnswer(entry: WithdrawalEntry) {
     amount: paiseToRupees(entry.amount),
     formattedDate: formatIstDateTime(entry.createdAt),
     txn_id: entry.txnId,
+  };
+}
+
+export function depositAnswer(entry: DepositEntry) {
+  return {
+    id: entry.id,
+    method: entry.method,
+    amount: paiseToRupees(entry.amount),
+    status: entry.status,
+    order_id: entry.orderId,
+    created_at: new Date(entry.createdAt).toISOString(),
+    formattedDate: formatIstDateTime(entry.createdAt),
   };
 }
 

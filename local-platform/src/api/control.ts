@@ -9,12 +9,28 @@ export const CONTROL_PREFIX = '/__control/';
 /** For browser tests: put the platform back, steer faults, and see what the app asked for. */
 export function registerControlRoutes(router: Router, runtime: Runtime): void {
   const startupFaults = runtime.faults;
+  const startupPaymentPage = runtime.paymentPage;
 
   router.post('/__control/reset', async () => {
     await runtime.state.reset();
     runtime.requestLog.clear();
     runtime.faults = startupFaults;
+    runtime.paymentPage = startupPaymentPage;
     return json(200, { status: 'success' });
+  });
+
+  // Only the settings a journey may switch while the platform runs.
+  router.post('/__control/settings', async (context) => {
+    const body = await context.readBody();
+    const unknown = Object.keys(body).find((key) => key !== 'paymentPage');
+    if (unknown) throw new HttpError(400, `"${unknown}" cannot be changed while running.`);
+    if (body.paymentPage !== undefined) {
+      if (typeof body.paymentPage !== 'boolean') {
+        throw new HttpError(400, 'paymentPage must be true or false.');
+      }
+      runtime.paymentPage = body.paymentPage;
+    }
+    return json(200, { status: 'success', settings: { paymentPage: runtime.paymentPage } });
   });
 
   router.post('/__control/faults', async (context) => {

@@ -66,6 +66,22 @@ export function registerWithdrawalRoutes(router: Router, runtime: Runtime): void
     });
   });
 
+  // The account saved with the last withdrawal that asked for it, or null.
+  router.get('/api/v1/withdraw/get-bank', (context) => {
+    const { user } = requireUser(state, context.token);
+    const account = user.savedBankAccount;
+    return json(200, {
+      status: 'success',
+      data: account
+        ? {
+            bank_account_no: account.bankAccountNo,
+            ifsc_code: account.ifscCode,
+            bank_account_name: account.bankAccountName,
+          }
+        : null,
+    });
+  });
+
   router.get('/api/v1/withdrawal/history', (context) => {
     const { user } = requireUser(state, context.token);
     return json(200, {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { rupeesToPaise, type Paise } from '../money';
 import { type PlatformSettings } from '../settings';
 import { DAY_MS, MINUTE_MS } from '../time';
@@ -35,6 +37,33 @@ export interface WithdrawalEntry {
   bankAccountName: string;
 }
 
+export type DepositStatus = 'Success';
+
+/** A credited top-up; orders that were never paid leave no entry. */
+export interface DepositEntry {
+  id: number;
+  /** The label of the method the player chose ("UPI pay in app"). */
+  method: string;
+  status: DepositStatus;
+  amount: Paise;
+  orderId: string;
+  createdAt: number;
+}
+
+export type PaymentOrderStatus = 'pending' | 'paid' | 'cancelled';
+
+/** A top-up waiting on the payment page. */
+export interface PaymentOrder {
+  orderId: string;
+  /** The secret part of the payment page's address; the page needs no sign-in token. */
+  pageKey: string;
+  uid: string;
+  method: string;
+  amount: Paise;
+  status: PaymentOrderStatus;
+  createdAt: number;
+}
+
 export interface BankAccount {
   bankAccountNo: string;
   ifscCode: string;
@@ -57,6 +86,7 @@ export interface User {
   /** Newest last; answers reverse them. */
   bets: BetEntry[];
   withdrawals: WithdrawalEntry[];
+  deposits: DepositEntry[];
   favourites: number[];
   savedBankAccount: BankAccount | null;
 }
@@ -107,9 +137,12 @@ export class PlatformState {
   readonly sessions = new Map<string, Session>();
   /** One per sign-in session and game: the win rhythm counts bets within it. */
   readonly gameSessions = new Map<string, GameSession>();
+  /** Payment page orders, filed under their page key. */
+  readonly paymentOrders = new Map<string, PaymentOrder>();
   private nextUid = FIRST_UID;
   private nextBet = 1;
   private nextWithdrawal = 1;
+  private nextDeposit = 1;
 
   private constructor(readonly settings: StateSettings) {
     this.catalog = buildCatalog(settings.gamesPerCategory);
@@ -130,9 +163,11 @@ export class PlatformState {
     this.users.clear();
     this.sessions.clear();
     this.gameSessions.clear();
+    this.paymentOrders.clear();
     this.nextUid = FIRST_UID;
     this.nextBet = 1;
     this.nextWithdrawal = 1;
+    this.nextDeposit = 1;
     const balance = rupeesToPaise(this.settings.demoBalance);
     const demo = this.insertUser({
       username: 'Demo Player',
@@ -215,6 +250,18 @@ export class PlatformState {
     return this.nextWithdrawal++;
   }
 
+  takeDepositId(): number {
+    return this.nextDeposit++;
+  }
+
+  /** The payment order of a user by its order id, or undefined for anyone else's. */
+  paymentOrder(user: User, orderId: string): PaymentOrder | undefined {
+    for (const order of this.paymentOrders.values()) {
+      if (order.orderId === orderId && order.uid === user.uid) return order;
+    }
+    return undefined;
+  }
+
   private forgetSession(tokenHash: string): void {
     this.sessions.delete(tokenHash);
     for (const key of this.gameSessions.keys()) {
@@ -235,6 +282,7 @@ export class PlatformState {
       wallet: { walletBalance: 0, winBalance: 0, bonusBalance: 0 },
       bets: [],
       withdrawals: [],
+      deposits: [],
       favourites: [],
       savedBankAccount: null,
     };
@@ -266,6 +314,8 @@ export class PlatformState {
         ...account,
       });
     }
+    // The account of those past withdrawals was saved with them.
+    user.savedBankAccount = account;
     const firstSlot = this.catalog.category(4)?.games[0];
     const firstCrash = this.catalog.category(8)?.games[0];
     const pastBets: [number | undefined, BetEntry['type'], number, number][] = [
@@ -286,6 +336,11 @@ export class PlatformState {
       });
     }
   }
+}
+
+/** "ZVD" and twelve random hex digits: order ids are shown to players, so they stay short. */
+export function depositOrderId(): string {
+  return `ZVD${randomBytes(6).toString('hex').toUpperCase()}`;
 }
 
 export function withdrawalTxnId(id: number, at: number): string {

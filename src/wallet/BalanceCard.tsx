@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+/** "Main Wallet" with the player's main balance, "₹ 0.00" before the first answer. */
+export function BalanceCard({ balance }: { balance: string }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>Main Wallet</Text>
+      <Text style={styles.amount}>{`₹ ${balance}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: SIZES.mini,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.tabInActive,
+  },
+  title: {
+    color: COLORS.primarybg,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  amount: {
+    marginTop: SIZES.base / 2,
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h2,
+  },
+});

@@ -1,0 +1,119 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { Endpoints } from '@/api';
+import { navigate } from '@/navigation';
+
+import { fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { renderApp } from '../../test/render';
+import { resetStore, seedStore } from '../../test/store';
+
+jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () => null }));
+
+const HISTORY = Endpoints.HISTORY.TRANSACTION_HISTORY;
+
+const deposit = (overrides: Record<string, unknown> = {}) => ({
+  id: 1,
+  method: 'UPI',
+  amount: 500,
+  status: 'Success',
+  order_id: 'ZVD0000000000A1',
+  created_at: '2026-12-23T08:35:00.000Z',
+  formattedDate: '23-12-2026 14:05',
+  ...overrides,
+});
+
+const history = (transactions: unknown): FakeAnswer => ({ body: { data: { transactions } } });
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openDetails(signedIn: boolean) {
+  if (signedIn) {
+    await seedStore({ token: 'tok-d', user: JSON.stringify({ uid: 'ZV1', username: 'Asha' }) });
+  }
+  renderApp();
+  await screen.findByRole('tab', { name: 'Main', selected: true });
+  act(() => navigate('Main', { screen: 'details' }));
+}
+
+/** The rows as a player hears them: label, date and amount. */
+const rows = () =>
+  screen.getAllByLabelText(/, ₹\d+\.\d{2}$/).map((row) => row.props.accessibilityLabel as string);
+
+describe('the payment details list', () => {
+  it('shows a guest the seven sample rows, one per top-up method in order', async () => {
+    const host = fakePlatform(() => undefined);
+    await openDetails(false);
+
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(rows().map((row) => row.split(', ')[0])).toEqual([
+      'PhonePe pay in app',
+      'Google Pay in app',
+      'UPI pay in app',
+      'Cryptocurrency',
+      'PayTm',
+      'UPI',
+      'AstroPay',
+    ]);
+    expect(rows()[0]).toMatch(/^PhonePe pay in app, \d{2}-\d{2}-\d{4}, ₹\d+\.\d{2}$/);
+    expect(host.to(HISTORY)).toEqual([]);
+  });
+
+  it('shows a signed-in player their own deposits, newest first as the platform sends them', async () => {
+    fakePlatform(({ url }) =>
+      url === HISTORY
+        ? history([
+            deposit({ id: 2, method: 'Google Pay in app', amount: 1250.5 }),
+            deposit({ id: 1, formattedDate: undefined, created_at: '2026-12-20T10:00:00.000Z' }),
+          ])
+        : undefined,
+    );
+    await openDetails(true);
+
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        'Google Pay in app, 23-12-2026, ₹1250.50',
+        'UPI, 20-12-2026, ₹500.00',
+      ]),
+    );
+    expect(screen.getAllByText('Google Pay in app')).toHaveLength(1);
+  });
+
+  it('leaves out entries it cannot show', async () => {
+    fakePlatform(({ url }) =>
+      url === HISTORY
+        ? history([deposit({ amount: 'lots' }), deposit({ method: 42 }), 'x', deposit({ id: 7 })])
+        : undefined,
+    );
+    await openDetails(true);
+
+    await waitFor(() => expect(rows()).toEqual(['UPI, 23-12-2026, ₹500.00']));
+  });
+
+  it('says so when the player has no deposits', async () => {
+    fakePlatform(({ url }) => (url === HISTORY ? history([]) : undefined));
+    await openDetails(true);
+
+    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', { status: 500, body: { message: 'down' } }],
+    ['an answer without a list', { body: { data: {} } }],
+  ])('after %s offers "Try again", which loads the list', async (_case, failure) => {
+    const answers = [failure, history([deposit()])];
+    fakePlatform(({ url }) => (url === HISTORY ? answers.shift() : undefined));
+    await openDetails(true);
+
+    expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Deposits error:', expect.any(String));
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(rows()).toEqual(['UPI, 23-12-2026, ₹500.00']));
+  });
+});

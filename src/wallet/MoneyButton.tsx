@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+export interface MoneyButtonProps {
+  label: string;
+  /** A request of this button is under way: it is disabled and shows that it works. */
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** The button that sends a payment or a withdrawal. */
+export function MoneyButton({ label, busy, onPress }: MoneyButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      {busy ? <ActivityIndicator size="small" color={COLORS.white} testID="money-busy" /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIZES.base,
+    marginTop: SIZES.base * 2,
+    paddingVertical: SIZES.mini + 2,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signUp,
+  },
+  busy: {
+    opacity: 0.7,
+  },
+  label: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h3,
+  },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+export interface TitleRowProps {
+  title: string;
+  /** The screen the player came from; "Main" when the opener sent none. */
+  path?: string;
+  onBack: () => void;
+}
+
+/** The back control, the centred title, and an invisible copy of the title that keeps it centred. */
+export function TitleRow({ title, path, onBack }: TitleRowProps) {
+  const target = path ?? 'Main';
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.back}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={`${target}, back`}
+      >
+        <Ionicons name="chevron-back" size={SIZES.title} color={COLORS.white} />
+        <Text style={styles.backText}>{`${target} `}</Text>
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text
+        style={[styles.title, styles.hidden]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIZES.base * 2,
+    paddingVertical: SIZES.base,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: SIZES.width * 0.25,
+  },
+  backText: {
+    color: COLORS.white,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold24,
+    fontSize: SIZES.h2,
+  },
+  hidden: {
+    minWidth: SIZES.width * 0.25,
+    opacity: 0,
+  },
+});

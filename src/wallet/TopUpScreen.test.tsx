@@ -1,0 +1,370 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { Endpoints } from '@/api';
+import { navigate } from '@/navigation';
+
+import { deferred, fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { focusedPath } from '../../test/navigation';
+import { renderApp } from '../../test/render';
+import { resetStore, seedStore } from '../../test/store';
+
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+// The lobby under the top-up is not what these tests look at.
+jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () => null }));
+
+const openPage = jest.mocked(WebBrowser.openAuthSessionAsync);
+// What the browser tab reports when the player comes back without a redirect.
+const DISMISSED = { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult;
+const MAKE_PAYMENT = Endpoints.DEPOSIT.MAKE_PAYMENT;
+const CONFIRM = Endpoints.DEPOSIT.CONFIRM_PAYMENT;
+const LOBBY = ['MainTabs', 'Main', 'Main'];
+const PAGE_URL = `${Endpoints.AUTH.LOGIN.replace(/\/api\/v1\/auth\/login$/, '')}/deposit/pay/s3cr3t-page-key`;
+
+const accepted = (message?: string): FakeAnswer => ({
+  body: { data: { status: 'success', ...(message ? { message } : {}) } },
+});
+const pending = (payment_url = PAGE_URL): FakeAnswer => ({
+  body: { data: { status: 'pending', order_id: 'ZVD00AA11BB22CC', payment_url } },
+});
+
+const player = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetStore();
+  await seedStore({ token: 'tok-topup', user: JSON.stringify({ uid: 'ZV1', username: 'Asha' }) });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  openPage.mockReset();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openTopUp() {
+  renderApp();
+  await screen.findByRole('tab', { name: 'Main', selected: true });
+  act(() => navigate('Main', { screen: 'top-up-screen' }));
+  await screen.findByRole('header', { name: 'Top up' });
+}
+
+async function chooseMethod(label: string) {
+  await player.press(screen.getByRole('button', { name: new RegExp(`^${label}(, popular)?$`) }));
+}
+
+const amountField = () => screen.getByLabelText('Enter the top-up amount');
+const topUpButton = () => screen.getByRole('button', { name: 'Top up in the app' });
+const carousel = () => screen.getByTestId('carousel');
+
+/** Chooses UPI, sets the amount, presses "Top up in the app". */
+async function topUp(amount: string) {
+  await chooseMethod('UPI');
+  fireEvent.changeText(amountField(), amount);
+  await player.press(topUpButton());
+}
+
+describe('the top-up carousel', () => {
+  it('starts on the method slide with "300", no preset chosen and swiping off', async () => {
+    fakePlatform(() => undefined);
+    await openTopUp();
+
+    expect(screen.getByText(/Payment methods for the region/)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /popular$/ })).toHaveLength(3);
+    expect(carousel()).toBeDisabled();
+    // The amount slide is built already, out of sight until a method is chosen.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Enter the top-up amount', hidden)).toHaveProp('value', '300');
+
+    await chooseMethod('UPI');
+    for (const preset of ['₹500', '₹1,000', '₹3,000', '₹5,000', '₹10,000']) {
+      expect(screen.getByRole('button', { name: preset })).not.toBeSelected();
+    }
+  });
+
+  it('a chosen method shows on the amount slide and turns swiping on', async () => {
+    fakePlatform(() => undefined);
+    await openTopUp();
+
+    await chooseMethod('Google Pay in app');
+
+    expect(screen.getByText('Online wallet')).toBeOnTheScreen();
+    expect(screen.getByText('Google Pay in app')).toBeOnTheScreen();
+    expect(carousel()).not.toBeDisabled();
+  });
+
+  it('"Change" goes back keeping the amount; another method replaces the label', async () => {
+    fakePlatform(() => undefined);
+    await openTopUp();
+    await chooseMethod('PayTm');
+    fireEvent.changeText(amountField(), '750');
+
+    await player.press(screen.getByRole('button', { name: 'Change' }));
+    expect(screen.getByText(/Payment methods for the region/)).toBeOnTheScreen();
+    expect(carousel()).not.toBeDisabled();
+    await chooseMethod('AstroPay');
+
+    expect(screen.getByText('AstroPay', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText('PayTm')).not.toBeOnTheScreen();
+    expect(amountField()).toHaveProp('value', '750');
+  });
+});
+
+describe('the amount and its presets', () => {
+  it('a preset writes its plain digits and is highlighted until the text differs', async () => {
+    fakePlatform(() => undefined);
+    await openTopUp();
+    await chooseMethod('UPI');
+
+    await player.press(screen.getByRole('button', { name: '₹1,000' }));
+    expect(amountField()).toHaveProp('value', '1000');
+    expect(screen.getByRole('button', { name: '₹1,000' })).toBeSelected();
+
+    fireEvent.changeText(amountField(), '01000');
+    expect(screen.getByRole('button', { name: '₹1,000' })).not.toBeSelected();
+  });
+});
+
+describe('handleTopup', () => {
+  it.each([
+    ['a preset', '₹500', '{"amount":"500","method":"UPI"}'],
+    ['a typed amount with blanks', ' 12.5 ', '{"amount":" 12.5 ","method":"UPI"}'],
+    ['an amount above the range', '99999', '{"amount":"99999","method":"UPI"}'],
+  ])('sends %s exactly as it stands, with the method', async (_case, input, sentText) => {
+    const host = fakePlatform(({ url }) => (url === MAKE_PAYMENT ? accepted() : undefined));
+    await openTopUp();
+    await chooseMethod('UPI');
+    if (input.startsWith('₹')) await player.press(screen.getByRole('button', { name: input }));
+    else fireEvent.changeText(amountField(), input);
+    await player.press(topUpButton());
+
+    await waitFor(() => expect(host.to(MAKE_PAYMENT)).toHaveLength(1));
+    expect(host.to(MAKE_PAYMENT)[0]).toMatchObject({ method: 'POST', text: sentText });
+    expect(log).toHaveBeenCalledWith('Top-up body:', JSON.parse(sentText));
+  });
+
+  it('an empty amount says what is missing and sends nothing', async () => {
+    const host = fakePlatform(() => undefined);
+    await openTopUp();
+    await topUp('');
+
+    expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(host.sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the platform’s message',
+      accepted('₹500 added to your wallet.'),
+      '₹500 added to your wallet.',
+    ],
+    ['no message', accepted(), 'Your top-up has been received.'],
+  ])('an accepted top-up shows %s and goes back 1000 ms later', async (_case, answer, shown) => {
+    fakePlatform(({ url }) => (url === MAKE_PAYMENT ? answer : undefined));
+    await openTopUp();
+    await topUp('500');
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Top-up Successful')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(999));
+    expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
+  });
+
+  it('an answer that is not "success" shows nothing and stays', async () => {
+    fakePlatform(({ url }) =>
+      url === MAKE_PAYMENT ? { body: { data: { status: 'queued' } } } : undefined,
+    );
+    await openTopUp();
+    await topUp('500');
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Top-up response:', expect.anything()));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
+    expect(screen.queryByText('Top-up Successful')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer | 'no answer', string]>([
+    [
+      'a refusal with a message',
+      { status: 400, body: { message: 'You can add from ₹300 to ₹10,000 at a time.' } },
+      'You can add from ₹300 to ₹10,000 at a time.',
+    ],
+    [
+      'a refusal without a message',
+      { status: 500, body: {} },
+      'Something went wrong. Please try again.',
+    ],
+    ['no answer at all', 'no answer', 'Something went wrong. Please try again.'],
+  ])('%s shows "Top-up Failed" with its text and keeps the slide', async (_case, answer, shown) => {
+    fakePlatform(({ url }) => {
+      if (url !== MAKE_PAYMENT) return undefined;
+      if (answer === 'no answer') throw new TypeError('Network request failed');
+      return answer;
+    });
+    await openTopUp();
+    await topUp('250');
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Top-up Failed')).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Top-up error:', expect.anything());
+    expect(amountField()).toHaveProp('value', '250');
+    expect(topUpButton()).not.toBeDisabled();
+  });
+});
+
+describe('one payment per press', () => {
+  it('a press while the top-up is under way sends nothing; the button works again after', async () => {
+    const held = deferred<FakeAnswer>();
+    const host = fakePlatform(({ url }) => (url === MAKE_PAYMENT ? held.promise : undefined));
+    await openTopUp();
+    await topUp('500');
+
+    await waitFor(() => expect(topUpButton()).toBeDisabled());
+    expect(topUpButton()).toBeBusy();
+    expect(screen.getByTestId('money-busy')).toBeOnTheScreen();
+    fireEvent.press(topUpButton());
+    fireEvent.press(topUpButton());
+    expect(host.to(MAKE_PAYMENT)).toHaveLength(1);
+
+    await act(async () => held.resolve({ status: 400, body: { message: 'Try later.' } }));
+    await waitFor(() => expect(topUpButton()).not.toBeDisabled());
+    expect(screen.queryByTestId('money-busy')).not.toBeOnTheScreen();
+    await player.press(topUpButton());
+    await waitFor(() => expect(host.to(MAKE_PAYMENT)).toHaveLength(2));
+  });
+});
+
+describe('the payment page road', () => {
+  function gateway(confirm: FakeAnswer, start: FakeAnswer = pending()) {
+    return fakePlatform(({ url }) => {
+      if (url === MAKE_PAYMENT) return start;
+      if (url === CONFIRM) return confirm;
+      return undefined;
+    });
+  }
+
+  it('opens the page, confirms the order when the player is back, and returns', async () => {
+    openPage.mockResolvedValue(DISMISSED);
+    const host = gateway(accepted('₹500 added to your wallet.'));
+    await openTopUp();
+    await topUp('500');
+
+    expect(await screen.findByText('₹500 added to your wallet.')).toBeOnTheScreen();
+    expect(openPage).toHaveBeenCalledWith(PAGE_URL);
+    expect(host.to(CONFIRM)).toEqual([
+      expect.objectContaining({ method: 'POST', text: '{"order_id":"ZVD00AA11BB22CC"}' }),
+    ]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
+  });
+
+  it('keeps the button busy while the page is open', async () => {
+    const back = deferred<WebBrowser.WebBrowserAuthSessionResult>();
+    openPage.mockReturnValue(back.promise);
+    const host = gateway(accepted());
+    await openTopUp();
+    await topUp('500');
+
+    await waitFor(() => expect(openPage).toHaveBeenCalled());
+    expect(topUpButton()).toBeDisabled();
+    fireEvent.press(topUpButton());
+    expect(host.to(MAKE_PAYMENT)).toHaveLength(1);
+    expect(host.to(CONFIRM)).toHaveLength(0);
+
+    await act(async () => back.resolve(DISMISSED));
+    await waitFor(() => expect(host.to(CONFIRM)).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'a cancelled payment',
+      {
+        status: 'cancelled',
+        message: 'The payment was cancelled. Nothing was added to your wallet.',
+      },
+      'The payment was cancelled. Nothing was added to your wallet.',
+    ],
+    [
+      'a payment left unpaid, without a message',
+      { status: 'pending' },
+      'The payment was not completed. Nothing was added to your wallet.',
+    ],
+  ])('%s says that nothing came in and stays', async (_case, data, shown) => {
+    openPage.mockResolvedValue(DISMISSED);
+    gateway({ body: { data } });
+    await openTopUp();
+    await topUp('500');
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('Top-up not completed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
+    expect(topUpButton()).not.toBeDisabled();
+  });
+
+  it('a failed confirmation shows the platform’s message', async () => {
+    openPage.mockResolvedValue(DISMISSED);
+    gateway({ status: 404, body: { message: 'Payment not found.' } });
+    await openTopUp();
+    await topUp('500');
+
+    expect(await screen.findByText('Payment not found.')).toBeOnTheScreen();
+    expect(screen.getByText('Top-up Failed')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a plain http page of another host', 'http://pay.gateway.example/p/1'],
+    ['an address that is no page', 'javascript:alert(1)'],
+  ])('%s is not opened and nothing is confirmed', async (_case, address) => {
+    const host = gateway(accepted(), pending(address));
+    await openTopUp();
+    await topUp('500');
+
+    expect(
+      await screen.findByText('The payment page could not be opened. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(openPage).not.toHaveBeenCalled();
+    expect(host.to(CONFIRM)).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Refused payment page address:', expect.any(String));
+  });
+
+  it('a page that cannot be opened confirms nothing', async () => {
+    openPage.mockRejectedValue(new Error('Popup window was blocked'));
+    const host = gateway(accepted());
+    await openTopUp();
+    await topUp('500');
+
+    expect(
+      await screen.findByText('The payment page could not be opened. Please try again.'),
+    ).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Payment page error:', 'Popup window was blocked');
+    expect(host.to(CONFIRM)).toEqual([]);
+  });
+
+  it('writes the page’s secret address into no log line', async () => {
+    openPage.mockResolvedValue(DISMISSED);
+    gateway(accepted());
+    await openTopUp();
+    await topUp('500');
+
+    await waitFor(() => expect(openPage).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Top-up confirm response:', expect.anything()),
+    );
+    const lines = JSON.stringify([log.mock.calls, warn.mock.calls, errorLog.mock.calls]);
+    expect(lines).not.toContain('s3cr3t-page-key');
+    expect(lines).not.toContain('tok-topup');
+  });
+});

@@ -1,0 +1,81 @@
+import { apiPost, Endpoints, platformMessage } from '@/api';
+import { showNotice } from '@/ui';
+
+import { dataOf, textOf } from './records';
+import { FALLBACK_FAILURE, MISSING_FIELDS } from './topUp';
+
+export const WITHDRAW_SUCCESS_TITLE = 'Withdrawal Successful';
+export const WITHDRAW_SUCCESS_FALLBACK = 'Withdrawal Request Successful';
+export const WITHDRAW_FAILURE_TITLE = 'Withdrawal Failed';
+
+/** One form's fields, in the order the request sends them. */
+export interface WithdrawForm {
+  amount: string;
+  bank_account_no: string;
+  ifsc_code: string;
+  bank_account_name: string;
+  save_account: true;
+}
+
+export type WithdrawField = Exclude<keyof WithdrawForm, 'save_account'>;
+
+export const EMPTY_WITHDRAW_FORM: WithdrawForm = {
+  amount: '',
+  bank_account_no: '',
+  ifsc_code: '',
+  bank_account_name: '',
+  save_account: true,
+};
+
+/** Replaces one field as typed and leaves the others as they are. */
+export function handleInputChange(form: WithdrawForm, field: WithdrawField, text: string) {
+  return { ...form, [field]: text };
+}
+
+/** "••••" and the last four digits: enough for the player to know the account. */
+export function maskedAccount(accountNo: string): string {
+  return `••••${accountNo.slice(-4)}`;
+}
+
+/**
+ * Sends one form's withdrawal and shows how it ended. Resolves true when the platform accepted
+ * it. Only empty fields are refused here; blanks count as filled.
+ */
+export async function makeWithdrawlRequest(form: WithdrawForm): Promise<boolean> {
+  if (
+    form.amount === '' ||
+    form.bank_account_name === '' ||
+    form.ifsc_code === '' ||
+    form.bank_account_no === ''
+  ) {
+    showNotice('error', 'Error', MISSING_FIELDS);
+    return false;
+  }
+  const body = {
+    amount: form.amount,
+    bank_account_no: form.bank_account_no,
+    ifsc_code: form.ifsc_code,
+    bank_account_name: form.bank_account_name,
+    save_account: true,
+  };
+  // The log keeps the account number out: the last four digits are enough to tell requests apart.
+  console.log('Withdraw body:', { ...body, bank_account_no: maskedAccount(body.bank_account_no) });
+  try {
+    const answer = await apiPost(Endpoints.WITHDRAW.REQUEST_PAYMENT, body);
+    console.log('Withdraw response:', answer);
+    const data = dataOf(answer);
+    if (data?.status !== 'success') return false;
+    showNotice(
+      'success',
+      WITHDRAW_SUCCESS_TITLE,
+      textOf(data, 'message') ?? WITHDRAW_SUCCESS_FALLBACK,
+    );
+    return true;
+  } catch (error) {
+    const response = (error as { response?: { data?: unknown } }).response;
+    if (response) console.error('Withdraw error:', response.data);
+    console.error(error);
+    showNotice('error', WITHDRAW_FAILURE_TITLE, platformMessage(error) ?? FALLBACK_FAILURE);
+    return false;
+  }
+}
