@@ -57,13 +57,6 @@ const iconFamilyImports = {
     },
   ],
 };
-// Screens rewritten on other branches; they move to `Icon` when they land.
-const ICON_FAMILY_USERS = [
-  'src/chrome/HeaderRight.tsx',
-  'src/play/Game.tsx',
-  'src/wallet/WalletModal.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -111,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
-    ignores: ['src/ui/icon/*', ...ICON_FAMILY_USERS],
+    ignores: ['src/ui/icon/*'],
     rules: { 'no-restricted-imports': ['error', iconFamilyImports] },
   },
 ]);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readToken, useUser } from '@/api';
 import { type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 import { useWalletInfo, type WalletInfo } from '@/wallet';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
@@ -168,7 +167,7 @@ export function Game({ navigation, route }: SecuredStackProps<'Game'>) {
 
       <View style={[styles.bar, { paddingBottom: SIZES.base + insets.bottom }]}>
         <Pressable accessibilityRole="button" onPress={handleBack} style={styles.back} hitSlop={8}>
-          <Ionicons name="chevron-back" size={SIZES.title} color={COLORS.white} />
+          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
           <Text style={styles.backText}>Back</Text>
         </Pressable>
         {user ? (
