@@ -148,7 +148,7 @@ function watchFirstRow(heading) {
 const KIND = { Script: 'js', Font: 'fonts', Image: 'pictures', Document: 'page' };
 
 /**
- * One cold load of the app in a fresh context: the page time of the first row, and the bytes that
+ * One cold load of the app in a fresh context (an empty cache): the page time of the first row, and the bytes that
  * had come over the wire by then (headers included, as sent: compressed where the server
  * compresses), by kind of resource.
  */
@@ -158,7 +158,6 @@ async function loadOnce(browser, appUrl, link) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (link) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,

@@ -4,9 +4,9 @@
 //     into one font (assets/fonts/icons.ttf for the phone, public/fonts/icons.*.woff2 for the
 //     browser) and its glyph map (src/ui/icon/iconFont.generated.ts);
 //   - the browser's Inter faces: a Latin subset of each weight as WOFF2 (public/fonts/inter-*.woff2),
-//     declared with font-display: swap in public/index.html (so a face is fetched when a text first
-//     uses it), and their addresses (src/ui/webFonts.generated.ts) for the app to load the first
-//     screen's faces while the splash shows;
+//     their addresses (src/ui/webFonts.generated.ts) for the app to load the first screen's faces
+//     while the splash shows, and the others declared with font-display: swap in public/index.html,
+//     so that each is fetched when a text first uses it;
 //   - the address of the splash logo in public/index.html, the same file the app's splash draws.
 // The phone keeps the full Inter files of @expo-google-fonts/inter.
 //
@@ -24,7 +24,13 @@ import { createFont } from 'fonteditor-core';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
-import { FONT_WEIGHTS, FONT_WEIGHT_NAMES, fontFace, OPTICAL_SIZES } from '../src/ui/fontFaces.ts';
+import {
+  FIRST_SCREEN_WEIGHTS,
+  FONT_WEIGHTS,
+  FONT_WEIGHT_NAMES,
+  fontFace,
+  OPTICAL_SIZES,
+} from '../src/ui/fontFaces.ts';
 import { ICON_GLYPHS } from '../src/ui/icon/glyphs.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -242,8 +248,13 @@ async function formatted(path, text) {
   return prettier.format(text, { ...options, filepath: join(ROOT, path) });
 }
 
+/**
+ * The page's declarations of the faces the app does not load itself (src/ui/fonts.web.ts loads
+ * the first screen's): each is fetched when a text first uses it.
+ */
 function fontBlock(inter) {
-  const faces = FONT_WEIGHT_NAMES.flatMap((weight) =>
+  const lazy = FONT_WEIGHT_NAMES.filter((weight) => !FIRST_SCREEN_WEIGHTS.includes(weight));
+  const faces = lazy.flatMap((weight) =>
     OPTICAL_SIZES.map(
       (size) =>
         `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter[weight]}) format("woff2"); font-display: swap; }`,

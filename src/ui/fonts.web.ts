@@ -4,10 +4,11 @@ import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from './fontFaces';
 import { ICON_FONT_FAMILY, ICON_FONT_WEB_URL } from './icon/iconFont.generated';
 import { INTER_WEB_FILES } from './webFonts.generated';
 
-// The page declares every Inter face (public/index.html, written by scripts/build-assets.mjs):
-// WOFF2 Latin subsets with font-display: swap, so a face is fetched when a text first uses it and
-// its text is drawn meanwhile. The app loads the first screen's faces and the icon font as soon as
-// it starts, while the splash shows, after its own script rather than beside it on a slow link.
+// The browser's faces are WOFF2 Latin subsets (written by scripts/build-assets.mjs). The app loads
+// the first screen's and the icon font as soon as it starts, while the splash shows: after its own
+// script rather than beside it on a slow link. The page declares the other faces with
+// font-display: swap (public/index.html), so each is fetched when a text first uses it and its
+// text is drawn meanwhile.
 const FIRST_SCREEN_FACES = FIRST_SCREEN_WEIGHTS.flatMap((weight) =>
   OPTICAL_SIZES.map(
     (size) =>
