@@ -132,9 +132,13 @@ function scriptFigures(outDir) {
 // --- The page in Chromium --------------------------------------------------------------------------
 
 // Runs in the page before the app: notes the page time of the first frame that lays out the first
-// row's heading.
+// row's heading, and of the first frame after the app's splash has left.
 function watchFirstRow(heading) {
   const frame = (time) => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    if (splash) window.__splashSeen = true;
+    else if (window.__splashSeen && window.__splashGoneAt === undefined)
+      window.__splashGoneAt = time;
     const headings = document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6');
     const shown = [...headings].some(
       (element) => element.textContent === heading && element.getBoundingClientRect().height > 0,
@@ -189,8 +193,15 @@ async function loadOnce(browser, appUrl, link) {
 
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 300_000 });
-  const { firstRowAt, timeOrigin } = await page.evaluate(() => ({
+  const { firstRowAt, splashGoneAt, scriptAt, timeOrigin } = await page.evaluate(() => ({
     firstRowAt: window.__firstRowAt,
+    splashGoneAt: window.__splashGoneAt ?? NaN,
+    scriptAt: Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => entry.responseEnd),
+    ),
     timeOrigin: performance.timeOrigin,
   }));
   const firstRowWall = timeOrigin + firstRowAt;
@@ -201,7 +212,8 @@ async function loadOnce(browser, appUrl, link) {
     }
   }
   await context.close();
-  return { firstRowAt, bytes, total: Object.values(bytes).reduce((sum, value) => sum + value, 0) };
+  const total = Object.values(bytes).reduce((sum, value) => sum + value, 0);
+  return { firstRowAt, splashGoneAt, scriptAt, bytes, total };
 }
 
 async function lighthouseRuns(appUrl) {
@@ -312,6 +324,10 @@ function printSlowLink(slow) {
       (bound: 1.2 × the longest run's bytes before the first row at the link's speed plus ${UNAVOIDABLE_ROUND_TRIPS} round trips; bytes ${slow
         .map(({ total }) => kb(total).toFixed(0))
         .join(', ')} KB)`);
+  console.log(`    where the time goes: the script has arrived at ${describeRange(
+    slow.map(({ scriptAt }) => scriptAt),
+  )};
+    the app's splash has left at ${describeRange(slow.map(({ splashGoneAt }) => splashGoneAt))}`);
 }
 
 function printLighthouse(audits) {

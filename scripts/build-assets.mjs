@@ -40,7 +40,7 @@ const VECTOR_ICONS = join(
   'build/vendor/react-native-vector-icons',
 );
 
-export const ICON_FONT_FAMILY = 'zelvara-icons';
+const ICON_FONT_FAMILY = 'zelvara-icons';
 const ICON_TTF = 'assets/fonts/icons.ttf';
 const WEB_FONTS = 'public/fonts';
 const GLYPH_MAP_MODULE = 'src/ui/icon/iconFont.generated.ts';
@@ -53,18 +53,30 @@ const LOGO_BLOCK = [
 ];
 const LOGO = 'assets/logo.png';
 
-// Where each family's glyphs are drawn and named. FontAwesome 5 draws these names in its solid
-// style unless told otherwise.
+// Where each family's glyphs are named and drawn. FontAwesome 5 has a font per style and draws a
+// name in its regular style when it has one, else in the style its metadata lists it under.
 const FAMILY_SOURCES = {
-  Entypo: { font: 'Entypo.ttf', map: 'Entypo.json' },
-  FontAwesome5: { font: 'FontAwesome5_Solid.ttf', map: 'FontAwesome5Free.json' },
-  Ionicons: { font: 'Ionicons.ttf', map: 'Ionicons.json' },
+  Entypo: { map: 'Entypo.json', font: () => 'Entypo.ttf' },
+  FontAwesome5: { map: 'FontAwesome5Free.json', font: fontAwesome5File },
+  Ionicons: { map: 'Ionicons.json', font: () => 'Ionicons.ttf' },
   MaterialCommunityIcons: {
-    font: 'MaterialCommunityIcons.ttf',
     map: 'MaterialCommunityIcons.json',
+    font: () => 'MaterialCommunityIcons.ttf',
   },
-  MaterialIcons: { font: 'MaterialIcons.ttf', map: 'MaterialIcons.json' },
+  MaterialIcons: { map: 'MaterialIcons.json', font: () => 'MaterialIcons.ttf' },
 };
+const FONT_AWESOME_5_STYLES = {
+  regular: 'FontAwesome5_Regular.ttf',
+  solid: 'FontAwesome5_Solid.ttf',
+  brands: 'FontAwesome5_Brands.ttf',
+};
+
+function fontAwesome5File(name) {
+  const styles = readJson(join(VECTOR_ICONS, 'glyphmaps/FontAwesome5Free_meta.json'));
+  const style = ['regular', 'solid', 'brands'].find((key) => styles[key]?.includes(name));
+  if (!style) throw new Error(`FontAwesome5 draws "${name}" in no style`);
+  return FONT_AWESOME_5_STYLES[style];
+}
 // The merged font takes this family's vertical metrics (most glyphs are its own); the others' are
 // moved so that each glyph keeps its place against the middle of its line.
 const METRICS_FROM = 'Ionicons';
@@ -113,30 +125,39 @@ const DEFAULT_FEATURES = [
 ];
 
 const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
 // --- The icon font ------------------------------------------------------------------------------
 
-function readFamily(family, names) {
-  const source = FAMILY_SOURCES[family];
-  const glyphMap = JSON.parse(readFileSync(join(VECTOR_ICONS, 'glyphmaps', source.map), 'utf8'));
-  const codes = names.map((name) => {
-    const code = glyphMap[name];
-    if (typeof code !== 'number') throw new Error(`${family} has no glyph "${name}"`);
-    return code;
-  });
-  const font = createFont(readFileSync(join(VECTOR_ICONS, 'Fonts', source.font)), {
+/** The glyphs of one font file that the list asks for, by code point, and the font's metrics. */
+function readFont(file, codes) {
+  const font = createFont(readFileSync(join(VECTOR_ICONS, 'Fonts', file)), {
     type: 'ttf',
     subset: codes,
     hinting: false,
     kerning: false,
     compound2simple: true,
   }).get();
-  const byCode = new Map();
+  const glyphs = new Map();
   for (const glyph of font.glyf) {
-    for (const code of glyph.unicode ?? []) byCode.set(code, glyph);
+    for (const code of glyph.unicode ?? []) glyphs.set(code, glyph);
   }
-  const glyphs = new Map(names.map((name, index) => [name, byCode.get(codes[index])]));
   return { font, glyphs };
+}
+
+/** Each listed glyph with the font file that draws it and its code point there. */
+function listedGlyphs() {
+  return Object.entries(ICON_GLYPHS)
+    .flatMap(([family, names]) => {
+      const source = FAMILY_SOURCES[family];
+      const glyphMap = readJson(join(VECTOR_ICONS, 'glyphmaps', source.map));
+      return names.map((name) => {
+        const code = glyphMap[name];
+        if (typeof code !== 'number') throw new Error(`${family} has no glyph "${name}"`);
+        return { key: `${family}/${name}`, file: source.font(name), code };
+      });
+    })
+    .sort((a, b) => a.key.localeCompare(b.key));
 }
 
 const middleOfLine = ({ hhea }) => (hhea.ascent + hhea.descent) / 2;
@@ -161,27 +182,32 @@ function moveGlyph(glyph, scale, dy) {
 
 /** The merged icon font (TTF) and its glyph map ("Ionicons/star" → code point). */
 function buildIconFont() {
-  const entries = Object.entries(ICON_GLYPHS)
-    .flatMap(([family, names]) => names.map((name) => ({ family, name })))
-    .sort((a, b) => `${a.family}/${a.name}`.localeCompare(`${b.family}/${b.name}`));
-  const families = Object.fromEntries(
-    Object.entries(ICON_GLYPHS).map(([family, names]) => [family, readFamily(family, names)]),
+  const entries = listedGlyphs();
+  const files = [...new Set(entries.map(({ file }) => file))];
+  const fonts = new Map(
+    files.map((file) => [
+      file,
+      readFont(
+        file,
+        entries.filter((entry) => entry.file === file).map(({ code }) => code),
+      ),
+    ]),
   );
-  const base = families[METRICS_FROM].font;
+  const base = readFont(FAMILY_SOURCES[METRICS_FROM].font(), []).font;
   const target = { unitsPerEm: base.head.unitsPerEm, middle: middleOfLine(base) };
 
   const glyphMap = {};
   const glyf = [base.glyf.find((glyph) => glyph.name === '.notdef') ?? base.glyf[0]];
-  entries.forEach(({ family, name }, index) => {
-    const { font, glyphs } = families[family];
+  entries.forEach(({ key, file, code: original }, index) => {
+    const { font, glyphs } = fonts.get(file);
     const code = FIRST_CODE_POINT + index;
-    const glyph = structuredClone(glyphs.get(name));
+    const glyph = structuredClone(glyphs.get(original));
     const scale = target.unitsPerEm / font.head.unitsPerEm;
     moveGlyph(glyph, scale, target.middle - middleOfLine(font) * scale);
     glyph.unicode = [code];
-    glyph.name = `${family}-${name}`;
+    glyph.name = key.replace('/', '-');
     glyf.push(glyph);
-    glyphMap[`${family}/${name}`] = code;
+    glyphMap[key] = code;
   });
 
   base.glyf = glyf;
