@@ -3,7 +3,6 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp, resetPlatform } from './support';
 import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from '../src/ui/fontFaces';
 
-
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
 const SCRIPTS = '**/_expo/static/js/**';
@@ -116,6 +115,16 @@ test.describe('the page before and while the app starts', () => {
         .map((face) => face.family.replace(/^"|"$/g, '')),
     );
     expect(drawn.length).toBeGreaterThan(0);
+    // The tab bar's icons are glyphs of the icon font, which has loaded.
+    const iconFont = await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'zelvara-icons' && face.status === 'loaded',
+      ),
+    );
+    expect(iconFont).toBe(true);
+    const tabIcon = page.getByRole('tab', { name: 'Main' }).locator('div[dir="auto"]').first();
+    await expect(tabIcon).toHaveCSS('font-family', 'zelvara-icons');
+    expect((await tabIcon.textContent())?.codePointAt(0)).toBeGreaterThanOrEqual(0xe000);
     expect(drawn.filter((family) => !early.has(family))).toEqual([]);
     expect(fontFiles.length).toBeGreaterThan(0);
     expect(fontFiles.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
