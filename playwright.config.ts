@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { E2E } from './e2e/ports';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from './scripts/chromium.cjs';
 
 // The browser journeys run the static web build (dist-e2e, built against the ports below) and the
 // local platform with its test controls on, both on loopback.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['*.e2e.ts', '*.spec.ts'],
   fullyParallel: false,
   // One platform instance is shared by every journey, and some journeys read its request log.
   workers: 1,
@@ -17,7 +18,8 @@ export default defineConfig({
   use: {
     baseURL: E2E.appUrl,
     viewport: { width: 412, height: 915 },
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    // The browser itself is chosen by the `test` of e2e/fixtures.ts.
+    launchOptions: { args: CHROMIUM_ARGS },
     trace: 'off',
     screenshot: 'off',
   },

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.cjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -102,19 +102,11 @@ export async function waitForUrl(url, handle, timeoutMs = 30_000) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/**
- * The static web build against the given hosts. The bundler caches transformed files with the
- * settings inlined, so a build for other hosts than the last one must start from a clear cache.
- */
+/** The static web build against the given hosts. */
 export async function buildWeb({ outDir, apiUrl, gameUrl }) {
-  await run(
-    'web build',
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_GAME_HOST: gameUrl },
-    },
-  );
+  await run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_GAME_HOST: gameUrl },
+  });
 }
 
 /** The local platform on its own ports, with the given settings (`PLATFORM_*` names). */
@@ -128,8 +120,8 @@ export function serveBuild(outDir, port) {
   return start('web server', 'node', ['scripts/serve-dist.mjs', outDir, String(port)]);
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   waitForUrl,
   withProcesses,
 } from './support.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.cjs';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE) || 4230;
 const API_PORT = PORT_BASE;
@@ -219,6 +219,7 @@ async function loadOnce(browser, appUrl, link) {
 async function lighthouseRuns(appUrl) {
   const results = [];
   const folder = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const chromePath = await chromiumPath();
   try {
     for (let index = 0; index < RUNS; index += 1) {
       const report = join(folder, `run-${index}.json`);
@@ -234,7 +235,7 @@ async function lighthouseRuns(appUrl) {
           '--only-categories=performance,accessibility,best-practices',
           `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
         ],
-        { env: { CHROME_PATH: chromiumPath() } },
+        { env: { CHROME_PATH: chromePath } },
       );
       const lhr = JSON.parse(readFileSync(report, 'utf8'));
       const score = (id) => Math.round((lhr.categories[id].score ?? 0) * 100);
@@ -369,7 +370,7 @@ await withProcesses(
     await run(
       'web build',
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR, '--clear', '--source-maps'],
+      ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR, '--source-maps'],
       {
         env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_GAME_HOST: gameUrl },
       },

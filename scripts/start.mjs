@@ -27,16 +27,10 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('The local platform', 'npx', ['tsx', 'local-platform/main.ts']);
-// The bundler's cache keeps inlined EXPO_PUBLIC_* values from earlier builds: start clean.
-run(
-  'The app',
-  'npx',
-  ['expo', 'start', '--web', '--clear', '--port', process.env.APP_PORT || '8081'],
-  {
-    EXPO_OFFLINE: '1',
-    BROWSER: 'none',
-  },
-);
+run('The app', 'npx', ['expo', 'start', '--web', '--port', process.env.APP_PORT || '8081'], {
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+});
 
 console.log(
   `\nOpen the app at http://localhost:${process.env.APP_PORT || '8081'} once the bundler is ready.\n`,

@@ -266,6 +266,14 @@ describe('auth', () => {
       });
       assert.equal(old.status, 401);
     });
+
+    it('keeps the session that changed the password signed in', async () => {
+      const token = await signIn(platform());
+      assert.equal((await change(token, {})).status, 200);
+      const wallet = await call(platform().apiUrl, 'GET', '/api/v1/account/wallet-info', { token });
+      assert.equal(wallet.status, 200);
+      assert.equal((await post('/api/v1/auth/logout', {}, token)).status, 200);
+    });
   });
 
   describe('tokens', () => {

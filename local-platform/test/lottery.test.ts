@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BLOCKED, call, signIn, usePlatform } from './helpers';
+import { BLOCKED, call, demoUser, signIn, usePlatform, walletOf } from './helpers';
 import { lotteryEntries, LOTTERY_KINDS } from '../src/state/lotteries';
 
 interface LotteryAnswer {
   status: string;
   message?: string;
-  data: Record<string, unknown>[];
+  data: { data: Record<string, unknown>[] };
 }
 
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
@@ -26,8 +26,9 @@ describe('lotteries', () => {
         const answer = await post(kind, { token: await signIn(platform()) });
         assert.equal(answer.status, 200);
         assert.equal(answer.body.status, 'success');
-        assert.ok(answer.body.data.length > 0);
-        for (const entry of answer.body.data) {
+        assert.ok(Array.isArray(answer.body.data.data));
+        assert.ok(answer.body.data.data.length > 0);
+        for (const entry of answer.body.data.data) {
           assert.equal(typeof entry.id, 'number');
           assert.equal(typeof entry.lotteryId, 'number');
           assert.match(String(entry.ticket_cost), /^\d+$/);
@@ -81,14 +82,33 @@ describe('lottery calendar', () => {
     assert.equal(first?.is_disabled, true, "today's sales close today");
   });
 
-  it('puts one particular-day draw on each weekday, all ahead', () => {
+  it('puts two particular-day draws on each weekday, a week apart, all ahead', () => {
     const entries = lotteryEntries('particular-days', lateWednesdayUtc);
     assert.deepEqual(
       entries.map((entry) => entry.dayRefId),
-      [1, 2, 3, 4, 5, 6, 7],
+      [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7],
     );
-    const thursday = entries.find((entry) => entry.dayRefId === 4);
-    assert.equal(thursday?.drawTime, '31-12-2026');
+    const thursdays = entries.filter((entry) => entry.dayRefId === 4);
+    assert.deepEqual(
+      thursdays.map((entry) => [entry.drawTime, entry.is_disabled]),
+      [
+        ['31-12-2026', false],
+        ['07-01-2027', false],
+      ],
+    );
+    // Friday's nearer draw is tomorrow in India: its sales ended today.
+    const fridays = entries.filter((entry) => entry.dayRefId === 5);
+    assert.deepEqual(
+      fridays.map((entry) => entry.is_disabled),
+      [true, false],
+    );
+  });
+
+  it('gives every draw of the day an id of its own', () => {
+    const ids = LOTTERY_KINDS.flatMap((kind) =>
+      lotteryEntries(kind, lateWednesdayUtc).map((entry) => entry.id),
+    );
+    assert.equal(new Set(ids).size, ids.length);
   });
 
   it('draws the weekly prizes on Sundays', () => {
@@ -102,5 +122,207 @@ describe('lottery calendar', () => {
         ['17-01-2027', 7],
       ],
     );
+  });
+});
+
+interface Ticket {
+  ticket_no: string;
+  id: number;
+  lotteryId: number;
+  drawTime: string;
+  ticket_cost: string;
+  bought_at: string;
+}
+
+interface TicketsAnswer {
+  status: string;
+  message?: string;
+  data: { message?: string; tickets: Ticket[]; wallet?: { combined_balance: number } };
+}
+
+describe('lottery tickets', () => {
+  const platform = usePlatform();
+  const lotteryCall = <T>(path: string, json: unknown, token?: string) =>
+    call<T>(platform().apiUrl, 'POST', `/api/v1/lottery/${path}`, { json, token });
+
+  /** An open draw of the lottery list `kind`, found as the app finds it. */
+  async function openDraw(kind: string, token: string, dayRefId?: number) {
+    const answer = await lotteryCall<LotteryAnswer>(kind, { token });
+    const draw = answer.body.data.data.find(
+      (entry) => !entry.is_disabled && (dayRefId === undefined || entry.dayRefId === dayRefId),
+    );
+    assert.ok(draw, `an open draw in ${kind}`);
+    return draw as { id: number; lotteryId: number; ticket_cost: string; drawTime: string };
+  }
+
+  const buy = (token: string | undefined, json: unknown) =>
+    lotteryCall<TicketsAnswer>('buy-tickets', json, token);
+  const ticketsOf = (token: string, draw: { id: number; lotteryId: number }) =>
+    lotteryCall<TicketsAnswer>('my-tickets', { id: draw.id, lotteryId: draw.lotteryId }, token);
+
+  it('sells numbered tickets from the wallet and lists them for their draw', async () => {
+    const token = await signIn(platform());
+    const before = (await walletOf(platform(), token)).combined_balance;
+    const monday = await openDraw('particular-days', token, 1);
+
+    const answer = await buy(token, { id: monday.id, lotteryId: monday.lotteryId, count: 2 });
+
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 'success');
+    const cost = Number(monday.ticket_cost);
+    assert.equal(answer.body.data.message, `2 tickets bought for ₹${2 * cost}.`);
+    const numbers = answer.body.data.tickets.map((ticket) => ticket.ticket_no);
+    assert.equal(new Set(numbers).size, 2);
+    for (const ticket of answer.body.data.tickets) {
+      assert.match(ticket.ticket_no, new RegExp(`^${monday.id}-\\d{6}$`));
+      assert.deepEqual(
+        [ticket.id, ticket.lotteryId, ticket.drawTime, ticket.ticket_cost],
+        [monday.id, monday.lotteryId, monday.drawTime, monday.ticket_cost],
+      );
+    }
+    assert.equal(answer.body.data.wallet?.combined_balance, before - 2 * cost);
+    assert.equal((await walletOf(platform(), token)).combined_balance, before - 2 * cost);
+
+    const listed = await ticketsOf(token, monday);
+    assert.equal(listed.status, 200);
+    assert.deepEqual(
+      listed.body.data.tickets.map((ticket) => ticket.ticket_no),
+      numbers,
+    );
+  });
+
+  it("keeps each player's tickets to themselves, with numbers never handed out twice", async () => {
+    const mine = await signIn(platform());
+    const theirs = await signIn(platform(), BLOCKED.phone);
+    const draw = await openDraw('mega-prizes', mine);
+    const key = { id: draw.id, lotteryId: draw.lotteryId };
+
+    const first = await buy(mine, { ...key, count: 1 });
+    const second = await buy(theirs, { ...key, count: 1 });
+
+    const numbers = [first, second].map((answer) => answer.body.data.tickets[0]?.ticket_no);
+    assert.notEqual(numbers[0], numbers[1]);
+    const listed = (await ticketsOf(theirs, draw)).body.data.tickets.map((t) => t.ticket_no);
+    assert.deepEqual(listed, [numbers[1]]);
+  });
+
+  it('takes the count as text of digits too', async () => {
+    const token = await signIn(platform());
+    const draw = await openDraw('upcoming-days', token);
+    const answer = await buy(token, { id: String(draw.id), lotteryId: draw.lotteryId, count: '3' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.data.tickets.length, 3);
+  });
+
+  describe('refusals, which take no money and issue no ticket', () => {
+    // Today's mini lotto draw (the first) always has its sales closed.
+    const closedMiniLotto = { id: 301, lotteryId: 3 };
+    const cases: [
+      why: string,
+      body: (open: { id: number; lotteryId: number }) => unknown,
+      status: number,
+      message: RegExp,
+    ][] = [
+      [
+        'a draw that does not exist',
+        () => ({ id: 999, lotteryId: 9, count: 1 }),
+        404,
+        /could not be found/,
+      ],
+      [
+        'a draw id under another lottery',
+        (open) => ({ id: open.id, lotteryId: 3, count: 1 }),
+        404,
+        /could not be found/,
+      ],
+      [
+        'a draw whose sales have closed',
+        () => ({ ...closedMiniLotto, count: 1 }),
+        409,
+        /have closed/,
+      ],
+      ['no draw id', (open) => ({ lotteryId: open.lotteryId, count: 1 }), 400, /Choose a draw/],
+      ['no count', (open) => ({ ...open }), 400, /from 1 to 10/],
+      ['a count of none', (open) => ({ ...open, count: 0 }), 400, /from 1 to 10/],
+      ['a count above ten', (open) => ({ ...open, count: 11 }), 400, /from 1 to 10/],
+      ['a count that is not whole', (open) => ({ ...open, count: 1.5 }), 400, /from 1 to 10/],
+      ['a count that is not a number', (open) => ({ ...open, count: 'two' }), 400, /from 1 to 10/],
+    ];
+
+    for (const [why, body, status, message] of cases) {
+      it(`answers ${status} for ${why}`, async () => {
+        const token = await signIn(platform());
+        const before = await walletOf(platform(), token);
+        const draw = await openDraw('particular-days', token, 2);
+        const open = { id: draw.id, lotteryId: draw.lotteryId };
+
+        const answer = await buy(token, body(open));
+
+        assert.equal(answer.status, status);
+        assert.match(String(answer.body.message), message);
+        assert.deepEqual(await walletOf(platform(), token), before);
+        assert.deepEqual((await ticketsOf(token, draw)).body.data.tickets, []);
+      });
+    }
+
+    it('answers 402 with both amounts when the balance is short', async () => {
+      const token = await signIn(platform());
+      const draw = await openDraw('mega-prizes', token);
+      const user = demoUser(platform());
+      const saved = { ...user.wallet };
+      user.wallet.walletBalance = 70_000;
+      user.wallet.winBalance = 20_000;
+      user.wallet.bonusBalance = 5_000;
+      const held = (await ticketsOf(token, draw)).body.data.tickets;
+      try {
+        assert.equal(draw.ticket_cost, '500');
+        const answer = await buy(token, { id: draw.id, lotteryId: draw.lotteryId, count: 2 });
+        assert.equal(answer.status, 402);
+        assert.equal(
+          answer.body.message,
+          '2 tickets cost ₹1,000, but your balance is ₹950. Add money to your wallet first.',
+        );
+        assert.equal((await walletOf(platform(), token)).combined_balance, 950);
+        assert.deepEqual((await ticketsOf(token, draw)).body.data.tickets, held);
+      } finally {
+        Object.assign(user.wallet, saved);
+      }
+    });
+
+    it('answers 401 without a sign-in, for a token in the body as well', async () => {
+      const token = await signIn(platform());
+      const draw = await openDraw('mega-prizes', token);
+      const body = { id: draw.id, lotteryId: draw.lotteryId, count: 1, token };
+      const answer = await buy(undefined, body);
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.message, 'Please sign in to continue.');
+      assert.equal((await lotteryCall('my-tickets', body)).status, 401);
+    });
+  });
+});
+
+describe('lottery tickets after a reset', () => {
+  const platform = usePlatform();
+
+  it('are gone with the accounts they were bought for', async () => {
+    const key = { id: 101, lotteryId: 1 };
+    const first = await signIn(platform());
+    const bought = await call<TicketsAnswer>(
+      platform().apiUrl,
+      'POST',
+      '/api/v1/lottery/buy-tickets',
+      { json: { ...key, count: 1 }, token: first },
+    );
+    assert.equal(bought.status, 200);
+
+    await platform().state.reset();
+    const again = await signIn(platform());
+    const listed = await call<TicketsAnswer>(
+      platform().apiUrl,
+      'POST',
+      '/api/v1/lottery/my-tickets',
+      { json: key, token: again },
+    );
+    assert.deepEqual(listed.body.data.tickets, []);
   });
 });

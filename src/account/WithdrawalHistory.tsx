@@ -1,5 +1,46 @@
-import { RoutePlaceholder } from '@/ui';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-export function WithdrawalHistory() {
-  return <RoutePlaceholder />;
+import { LoadingView } from '@/ui';
+
+import { fetchWithdrawHistory, PAYMENT_HISTORY_ERROR, shownText } from './history';
+import { withdrawalStatusColor } from './historyColors';
+import { EmptyHistory, HistoryCard, HistoryField, historyListStyles } from './HistoryPieces';
+import { useHistory, type HistoryRow } from './useHistory';
+
+export interface WithdrawalHistoryProps {
+  /** Only the requests of that many days back; every request when left out. */
+  periodDays?: number;
+}
+
+const renderRow: ListRenderItem<HistoryRow> = ({ item: { entry } }) => (
+  <HistoryCard
+    badge={shownText(entry.type)}
+    corner={shownText(entry.status)}
+    cornerColor={withdrawalStatusColor(entry.status)}
+    testID="withdrawal-row"
+  >
+    <HistoryField name="Amount" value={shownText(entry.amount)} />
+    <HistoryField name="Time" value={shownText(entry.formattedDate)} />
+    <HistoryField name="Txn ID" value={shownText(entry.txn_id)} />
+  </HistoryCard>
+);
+
+const keyOf = (row: HistoryRow) => row.key;
+
+/** The player's withdrawal requests, newest first as the platform sends them. */
+export function WithdrawalHistory({ periodDays }: WithdrawalHistoryProps) {
+  const { rows, loading } = useHistory(fetchWithdrawHistory, PAYMENT_HISTORY_ERROR, periodDays);
+
+  if (loading) return <LoadingView testID="withdrawal-history-loading" />;
+  if (rows.length === 0) return <EmptyHistory text="No withdrawals found" />;
+
+  return (
+    <FlatList
+      style={historyListStyles.list}
+      contentContainerStyle={historyListStyles.content}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-export { isApiErrorStatus, platformMessage } from './ApiError';
+export { ApiError, isApiErrorStatus, platformMessage } from './ApiError';
 export {
   AuthContext,
   AuthProvider,
@@ -21,4 +21,5 @@ export {
   writeJson,
   type StoreKey,
 } from './store';
-export { type GameEntry, type UserRecord } from './types';
+export { type GameEntry, type LotteryEntry, type UserRecord } from './types';
+export { announceWalletChange, onWalletChange } from './walletSignal';

@@ -8,9 +8,30 @@ import { resetStore } from '../../test/store';
 
 const { NavigationBar } = require('expo-navigation-bar');
 
+// The font loader, made as slow as a case needs: its faces are ready (or fail) after `delay` ms.
+const mockFonts: { delay: number; fails: boolean } = { delay: 0, fails: false };
+jest.mock('expo-font', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => {
+      const [state, setState] = useState([false, null]);
+      useEffect(() => {
+        const timer = setTimeout(
+          () => setState(mockFonts.fails ? [false, new Error('font unavailable')] : [true, null]),
+          mockFonts.delay,
+        );
+        return () => clearTimeout(timer);
+      }, []);
+      return state;
+    },
+  };
+});
+
 beforeEach(async () => {
   await resetStore();
   answerEmptyCategories();
+  Object.assign(mockFonts, { delay: 0, fails: false });
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -29,6 +50,28 @@ describe('start-up', () => {
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('token');
     expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['faces ready long before the 2000 ms', 300, false, 2000],
+    ['faces ready after the 2000 ms', 3500, false, 3500],
+    ['faces that fail to load, after the 2000 ms', 2600, true, 2600],
+  ])(
+    'with %s, the splash paints at once and ends at whichever comes later',
+    async (_case, delay, fails, end) => {
+      Object.assign(mockFonts, { delay, fails });
+      render(<App />);
+      // Drawn on the first render: the splash's logo is a picture and waits for no face.
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Zelvara')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(end - 1));
+      expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('splash-screen')).not.toBeOnTheScreen();
+      expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeOnTheScreen();
+    },
+  );
 
   it('hides both system bars on first display and leaves the bar mode at tear-down', () => {
     const { StatusBar } = require('react-native');

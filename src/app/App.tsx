@@ -24,6 +24,8 @@ export function App() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The splash draws only the logo picture and needs no face: it shows at once, the faces load
+  // under it, and it stays until both the delay has run out and the faces have settled.
   const ready = !showSplash && (fontsLoaded || fontError !== null);
 
   return (

@@ -1,10 +1,17 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { useAsyncUser } from '@/api';
 import { navigationRef } from '@/navigation';
-import { COLORS, LoadingView } from '@/ui';
+import { APP_NAME, COLORS, LoadingView } from '@/ui';
 
+import { LINKING } from './linking';
 import { SecuredStack } from './navigators';
+
+// Only the browser has addresses; the phone app opens no links.
+const linking = Platform.OS === 'web' ? LINKING : undefined;
+// The browser's tab and its history list keep the product's name, not the route names.
+const documentTitle = { formatter: () => APP_NAME };
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -18,7 +25,12 @@ export function AppNavigator() {
   if (loading) return <LoadingView testID="app-loading" />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <SecuredStack />
     </NavigationContainer>
   );

@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, Icon, type IconName, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, type IconName, SIZES, TAB_BAR_HEIGHT } from '@/ui';
 
 type Glyph = IconName<'Ionicons'>;
 
@@ -68,7 +68,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 60,
+    height: TAB_BAR_HEIGHT,
     paddingBottom: 5,
     backgroundColor: COLORS.primary,
     elevation: 8,

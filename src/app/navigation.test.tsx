@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation';
 
@@ -49,6 +49,35 @@ describe('the navigation tree', () => {
     expect(tabHistory('Casino')).toEqual([]);
     fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
     expect(tabHistory('Casino')).toEqual(['CasinoScreen']);
+  });
+});
+
+describe('a press on a tab', () => {
+  it.each([
+    ['Main', 'favourites', 'MainScreen'],
+    ['Casino', 'all-game-details', 'CasinoScreen'],
+    ['Live-games', 'all-game-details', 'LiveGamesScreen'],
+  ] as const)(
+    'on the focused tab %s returns its stack to its first screen',
+    async (tab, pushed, first) => {
+      await startApp();
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      act(() => navigate(pushed, { category: 'Casino', games: [] }));
+      expect(focusedPath()).toEqual(['MainTabs', 'Main', tab, pushed]);
+
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(focusedPath()).toEqual(['MainTabs', 'Main', tab, first]));
+      expect(tabHistory(tab)).toEqual([first]);
+    },
+  );
+
+  it('on another tab shows that tab as it was left', async () => {
+    await startApp();
+    act(() => navigate('favourites'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Main' }));
+    await act(async () => {});
+    expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'favourites']);
   });
 });
 

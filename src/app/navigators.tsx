@@ -3,10 +3,17 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { BetHistory, MyTransaction, ProfileScreen, Settings, WithdrawalHistory } from '@/account';
+import {
+  BetHistory,
+  MyTransaction,
+  ProfileScreen,
+  Settings,
+  VoucherScreen,
+  WithdrawalHistory,
+} from '@/account';
 import { CustomDrawerContent } from '@/chrome';
 import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
-import { LotteriesScreen } from '@/lotteries';
+import { LotteriesScreen, TicketScreen } from '@/lotteries';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -47,6 +54,7 @@ function MainStack() {
       <Main.Screen name="my-transaction" component={MyTransaction} />
       <Main.Screen name="withdrawal-history" component={WithdrawalHistory} />
       <Main.Screen name="splash-screen" component={SplashScreen} />
+      <Main.Screen name="voucher" component={VoucherScreen} />
     </Main.Navigator>
   );
 }
@@ -114,6 +122,7 @@ export function SecuredStack() {
       <Secured.Screen name="Profile" component={ProfileScreen} />
       <Secured.Screen name="Game" component={Game} />
       <Secured.Screen name="settings" component={Settings} />
+      <Secured.Screen name="PickTickets" component={TicketScreen} />
     </Secured.Navigator>
   );
 }

@@ -68,11 +68,14 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
     paddingVertical: SIZES.base,
   },
+  // Both stretch to the row's height, which the two-line "Sign up" sets.
   signIn: {
+    alignSelf: 'stretch',
     width: SIZES.width * 0.35,
     backgroundColor: COLORS.signIn,
   },
   signUp: {
+    alignSelf: 'stretch',
     width: SIZES.width * 0.55,
     backgroundColor: COLORS.signUp,
   },

@@ -76,6 +76,11 @@ export function FormField(props: TextInputProps) {
   );
 }
 
+/** A masked field: passwords, and the referral code, which the form keeps as secret as they are. */
+export function SecretField(props: TextInputProps) {
+  return <FormField secureTextEntry autoCapitalize="none" {...props} />;
+}
+
 interface SubmitButtonProps {
   label: string;
   busy: boolean;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, MenuBelow, SIZES } from '@/ui';
 
 export const INDIAN_RUPEE = 'Indian rupee (INR)';
 
@@ -22,7 +22,11 @@ export function LanguageMenu({
   flag,
 }: LanguageMenuProps) {
   return (
-    <Menu opened={providerVisible} onBackdropPress={() => setProviderVisible(false)}>
+    <Menu
+      opened={providerVisible}
+      onBackdropPress={() => setProviderVisible(false)}
+      renderer={MenuBelow}
+    >
       <MenuTrigger
         onPress={() => setProviderVisible(true)}
         customStyles={{
@@ -40,21 +44,26 @@ export function LanguageMenu({
       </MenuTrigger>
       <MenuOptions>
         <MenuOption
-          text={INDIAN_RUPEE}
           onSelect={() => {
             setProvider(INDIAN_RUPEE);
             setProviderVisible(false);
           }}
-        />
+          customStyles={{
+            optionWrapper: styles.option,
+            optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: INDIAN_RUPEE },
+          }}
+        >
+          <Text style={styles.optionText}>{INDIAN_RUPEE}</Text>
+        </MenuOption>
       </MenuOptions>
     </Menu>
   );
 }
 
 const styles = StyleSheet.create({
+  // As wide as the fields below it, so the form's edges line up.
   row: {
-    width: SIZES.width * 0.8,
-    alignSelf: 'center',
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: SIZES.base,
@@ -73,5 +82,14 @@ const styles = StyleSheet.create({
     color: COLORS.black,
     fontFamily: FONTS.Medium18,
     fontSize: SIZES.radius,
+  },
+  option: {
+    paddingHorizontal: SIZES.base * 1.5,
+    paddingVertical: SIZES.base,
+  },
+  optionText: {
+    color: COLORS.black,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
   },
 });

@@ -1,68 +1,50 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Endpoints, useUser } from '@/api';
-import { APP_NAME, COLORS, FONTS, showNotice, SIZES } from '@/ui';
+import { Endpoints } from '@/api';
+import { APP_NAME, COLORS, FONTS, SIZES } from '@/ui';
 
-import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
-import { MISSING_FIELDS, requestSession, resetToLobby } from './session';
+import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
+import { resetToLobby } from './session';
+import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
-const SWITCH_DELAY_MS = 1000;
 // The unselected tab's grey belongs to this form, not to the theme.
 const GREY_TEXT = '#555';
+
+const SIGN_IN: SessionForm = {
+  address: Endpoints.AUTH.LOGIN,
+  successTitle: 'Login Successful',
+  failureTitle: 'Login Failed',
+  logPrefix: 'Login error:',
+  switchAfterMs: 1000,
+};
 
 export interface LoginScreenProps {
   onClose: () => void;
   onRegister: () => void;
 }
 
-interface LoginForm {
+type LoginForm = {
   phoneNumber: string;
   email: string;
   password: string;
-}
+};
 
 const EMPTY_FORM: LoginForm = { phoneNumber: '', email: '', password: '' };
 
 /** The sign-in form the panel shows in place of its buttons. */
 export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
-  const { setUser } = useUser();
   const [phoneTab, setPhoneTab] = useState(true);
-  const [form, setForm] = useState<LoginForm>(EMPTY_FORM);
-  const [signingIn, setSigningIn] = useState(false);
+  const [form, handleInputChange] = useFormFields(EMPTY_FORM);
+  const { busy, submit } = useSessionSubmit(SIGN_IN, resetToLobby);
 
-  const handleInputChange = (field: keyof LoginForm, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  };
-
-  const handleSignIn = async () => {
-    const missing =
-      (phoneTab && form.phoneNumber === '') ||
-      form.password === '' ||
-      (!phoneTab && form.email === '');
-    if (missing) {
-      showNotice('error', 'Error', MISSING_FIELDS);
-      return;
-    }
-
-    setSigningIn(true);
-    await requestSession({
-      address: Endpoints.AUTH.LOGIN,
-      body: {
-        username: phoneTab ? form.phoneNumber : form.email,
-        password: form.password,
-        type: phoneTab ? 'phone' : 'email',
-      },
-      successTitle: 'Login Successful',
-      failureTitle: 'Login Failed',
-      logPrefix: 'Login error:',
-      switchAfterMs: SWITCH_DELAY_MS,
-      switchTo: (user) => {
-        setUser(user);
-        resetToLobby();
-      },
+  const handleSignIn = () => {
+    const username = phoneTab ? form.phoneNumber : form.email;
+    submit(username !== '' && form.password !== '', {
+      username,
+      password: form.password,
+      type: phoneTab ? 'phone' : 'email',
     });
-    setSigningIn(false);
   };
 
   return (
@@ -75,10 +57,8 @@ export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
         onPhoneChange={(digits) => handleInputChange('phoneNumber', digits)}
         onEmailChange={(text) => handleInputChange('email', text)}
       />
-      <FormField
+      <SecretField
         placeholder="Password"
-        secureTextEntry
-        autoCapitalize="none"
         value={form.password}
         onChangeText={(text) => handleInputChange('password', text)}
       />
@@ -86,7 +66,7 @@ export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
       {/* The platform offers no password reset, so there is nowhere for this to lead yet. */}
       <Text style={styles.forgot}>Forgot your password?</Text>
 
-      <SubmitButton label="Sign in" busy={signingIn} onPress={handleSignIn} />
+      <SubmitButton label="Sign in" busy={busy} onPress={handleSignIn} />
 
       <Text style={styles.prompt}>No accounts yet?</Text>
       <Text accessibilityRole="link" style={styles.link} onPress={onRegister}>

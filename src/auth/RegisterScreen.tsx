@@ -3,28 +3,35 @@ import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints, useUser } from '@/api';
-import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
+import { Endpoints } from '@/api';
+import { COLORS, FONTS, SIZES } from '@/ui';
 
-import { FormCard, FormField, IdentifierField, MethodTabs, SubmitButton } from './FormPieces';
+import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';
-import { MISSING_FIELDS, requestSession } from './session';
+import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
-const SWITCH_DELAY_MS = 3000;
 const FLAG_IN = require('../../assets/flag_in.png');
+
+const REGISTRATION: SessionForm = {
+  address: Endpoints.AUTH.REGISTER,
+  successTitle: 'Register Successful',
+  failureTitle: 'Register Failed',
+  logPrefix: 'Register error:',
+  switchAfterMs: 3000,
+};
 
 export interface RegisterScreenProps {
   onClose: () => void;
   onLogin: () => void;
 }
 
-interface RegisterForm {
+type RegisterForm = {
   phone_number: string;
   email: string;
   password: string;
   confirm_password: string;
   referral_id: string;
-}
+};
 
 const EMPTY_FORM: RegisterForm = {
   phone_number: '',
@@ -36,48 +43,27 @@ const EMPTY_FORM: RegisterForm = {
 
 /** The registration form the panel shows in place of its buttons; success signs the user in. */
 export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
-  const { setUser } = useUser();
   // The screen holding the panel may sit in any lobby navigator; its reset travels outward.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
+  const [form, handleInputChange] = useFormFields(EMPTY_FORM);
   const [phoneTab, setPhoneTab] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const [provider, setProvider] = useState(INDIAN_RUPEE);
   const [providerVisible, setProviderVisible] = useState(false);
-  const [registering, setRegistering] = useState(false);
+  const { busy, submit } = useSessionSubmit(REGISTRATION, () =>
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
+  );
 
-  const handleInputChange = (field: keyof RegisterForm, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  };
-
-  const handleSignUp = async () => {
+  const handleSignUp = () => {
     const username = phoneTab ? form.phone_number : form.email;
-    if (username === '' || form.password === '' || !agreed) {
-      showNotice('error', 'Error', MISSING_FIELDS);
-      return;
-    }
-
-    setRegistering(true);
-    await requestSession({
-      address: Endpoints.AUTH.REGISTER,
-      // The platform reads the fields in this order; the currency and agreement stay on the phone.
-      body: {
-        username,
-        password: form.password,
-        confirm_password: form.confirm_password,
-        type: phoneTab ? 'phone' : 'email',
-        referral_id: form.referral_id,
-      },
-      successTitle: 'Register Successful',
-      failureTitle: 'Register Failed',
-      logPrefix: 'Register error:',
-      switchAfterMs: SWITCH_DELAY_MS,
-      switchTo: (user) => {
-        setUser(user);
-        navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-      },
+    // The platform reads the fields in this order; the currency and agreement stay on the phone.
+    submit(username !== '' && form.password !== '' && agreed, {
+      username,
+      password: form.password,
+      confirm_password: form.confirm_password,
+      type: phoneTab ? 'phone' : 'email',
+      referral_id: form.referral_id,
     });
-    setRegistering(false);
   };
 
   return (
@@ -104,24 +90,18 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
           onPhoneChange={(digits) => handleInputChange('phone_number', digits)}
           onEmailChange={(text) => handleInputChange('email', text)}
         />
-        <FormField
+        <SecretField
           placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
           value={form.password}
           onChangeText={(text) => handleInputChange('password', text)}
         />
-        <FormField
+        <SecretField
           placeholder="Confirm password"
-          secureTextEntry
-          autoCapitalize="none"
           value={form.confirm_password}
           onChangeText={(text) => handleInputChange('confirm_password', text)}
         />
-        <FormField
+        <SecretField
           placeholder="Referral code"
-          secureTextEntry
-          autoCapitalize="none"
           value={form.referral_id}
           onChangeText={(text) => handleInputChange('referral_id', text)}
         />
@@ -139,7 +119,7 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
           </Text>
         </View>
 
-        <SubmitButton label="Register" busy={registering} onPress={handleSignUp} />
+        <SubmitButton label="Register" busy={busy} onPress={handleSignUp} />
 
         <Text accessibilityRole="link" style={styles.prompt} onPress={onLogin}>
           Already have an account? <Text style={styles.link}>Login</Text>

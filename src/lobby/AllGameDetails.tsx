@@ -1,10 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '@/api';
 import { type GameEntry } from '@/api';
-import { AuthSelector } from '@/auth';
-import { Header } from '@/chrome';
 import { type AllGameDetailsProps } from '@/navigation';
 import { COLORS, FONTS, SIZES } from '@/ui';
 
@@ -12,6 +9,7 @@ import { BackLink } from './BackLink';
 import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
 import { openGame } from './GameList';
+import { ScreenFrame } from './ScreenFrame';
 
 const CARD_WIDTH = 0.43 * SIZES.width;
 const CARD_HEIGHT = 0.35 * SIZES.width;
@@ -63,46 +61,44 @@ function renderCard({ item: { game } }: { item: KeyedGame }) {
 
 /** The full list of one category, opened by "All" in the stack of the lobby it came from. */
 export function AllGameDetails({ navigation, route }: AllGameDetailsProps) {
-  const { user } = useUser();
   // A request through the global handle is not type-checked: a missing record shows an empty page.
   const { category, games, icon, path } = route.params ?? { category: '' };
   const cards = useMemo(() => keyGames(games), [games]);
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  return (
-    <View style={styles.screen}>
-      <Header user={user} />
-      {!user && <AuthSelector />}
-      <View style={styles.top}>
-        <BackLink path={path} onPress={handleBack} />
-        <View style={styles.titleRow}>
-          {icon ? <Image source={icon} style={styles.icon} /> : null}
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-            {category}
-          </Text>
-        </View>
+  const top = (
+    <View style={styles.top}>
+      <BackLink path={path} onPress={handleBack} />
+      <View style={styles.titleRow}>
+        {icon ? <Image source={icon} style={styles.icon} /> : null}
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+          {category}
+        </Text>
       </View>
-      <FlatList
-        data={cards}
-        numColumns={2}
-        renderItem={renderCard}
-        keyExtractor={keyOfCard}
-        columnWrapperStyle={styles.row}
-        ItemSeparatorComponent={RowGap}
-        initialNumToRender={8}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        contentContainerStyle={styles.grid}
-      />
     </View>
+  );
+
+  return (
+    <ScreenFrame pinned={top} footer={false}>
+      {() => (
+        <FlatList
+          data={cards}
+          numColumns={2}
+          renderItem={renderCard}
+          keyExtractor={keyOfCard}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          contentContainerStyle={styles.grid}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   top: {
     paddingHorizontal: SIZES.base * 2,
   },

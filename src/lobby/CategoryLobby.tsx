@@ -2,21 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/api';
 import { type GameEntry } from '@/api';
-import { AuthSelector } from '@/auth';
-import { Header } from '@/chrome';
 import { navigate } from '@/navigation';
-import { COLORS, LoadingView, SIZES } from '@/ui';
+import { LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameFooter } from './GameFooter';
 import { GameList } from './GameList';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
 import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
+import { ScreenFrame } from './ScreenFrame';
 import { buildSearchIndex, isSearchMode, searchGrid, searchRows, type SearchCell } from './search';
 import { SearchField } from './SearchField';
 import { useCategoryGames } from './useCategoryGames';
@@ -54,8 +52,10 @@ export interface CategoryLobbyProps {
  */
 export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const navigation = useNavigation();
-  const { user } = useUser();
-  const { games, Loading, categoryMap } = useCategoryGames(twin.categoryIds, twin.categoryMap);
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames(
+    twin.categoryIds,
+    twin.categoryMap,
+  );
 
   const [providerMenuOpen, setProviderMenuOpen] = useState(false);
   const [categoryMenuOpen, setCategoryMenuOpen] = useState(false);
@@ -96,7 +96,6 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const handleCategorySelect = useCallback((item: string) => setCategoryLabel(item), []);
 
   const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
-  const footer = useMemo(() => <GameFooter />, []);
 
   if (Loading) {
     return <LoadingView />;
@@ -129,47 +128,41 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     </View>
   );
 
-  const rowsAndFooter = (
-    <View>
-      {rows.map(({ category, games: rowGames }) => (
-        <CategoryRow
-          key={category}
-          name={categoryMap[category] ?? ''}
-          games={rowGames}
-          onAll={handleAll}
-        />
-      ))}
-      {footer}
-    </View>
-  );
-
   return (
-    <View style={styles.screen}>
-      <Header user={user} />
-      {!user && <AuthSelector />}
-      <NavigationTabs data={twin.tabs} initial={twin.initialTab} />
-      <FlatList
-        data={cells}
-        numColumns={2}
-        renderItem={renderCell}
-        keyExtractor={keyOfCell}
-        ListHeaderComponent={header}
-        ListFooterComponent={rowsAndFooter}
-        initialNumToRender={8}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <ScreenFrame pinned={<NavigationTabs data={twin.tabs} initial={twin.initialTab} />}>
+      {(footer) => (
+        <FlatList
+          data={cells}
+          numColumns={2}
+          renderItem={renderCell}
+          keyExtractor={keyOfCell}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <View>
+              {failed && <LoadFailureRow retrying={retrying} onRetry={retry} />}
+              {rows.map(({ category, games: rowGames }) => (
+                <CategoryRow
+                  key={category}
+                  name={categoryMap[category] ?? ''}
+                  games={rowGames}
+                  onAll={handleAll}
+                />
+              ))}
+              {footer}
+            </View>
+          }
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     paddingTop: SIZES.base * 2,
   },

@@ -61,6 +61,10 @@ export function GameFooter() {
           </Pressable>
         ))}
       </View>
+
+      <Text
+        style={styles.rights}
+      >{`© ${new Date().getFullYear()} ${APP_NAME}. All rights reserved.`}</Text>
     </LinearGradient>
   );
 }
@@ -147,5 +151,12 @@ const styles = StyleSheet.create({
   paymentLogo: {
     width: 64,
     height: 40,
+  },
+  rights: {
+    marginTop: SIZES.base * 2,
+    color: COLORS.inActive,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5,
+    textAlign: 'center',
   },
 });

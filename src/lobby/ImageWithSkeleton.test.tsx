@@ -20,19 +20,37 @@ describe('a picture with a placeholder', () => {
     expect(screen.queryByTestId('image-placeholder')).not.toBeOnTheScreen();
   });
 
-  it('keeps shimmering when the picture never loads', async () => {
+  it('stops shimmering when the picture fails to load, and keeps the placeholder', async () => {
     render(<ImageWithSkeleton src="http://127.0.0.1:9/missing.png" style={BOX} />);
+    expect(screen.getByTestId('image-shimmer')).toBeOnTheScreen();
+
     fireEvent(screen.getByTestId('image-picture'), 'error');
     await act(() => jest.advanceTimersByTimeAsync(5000));
+
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-shimmer')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('image-picture')).not.toBeOnTheScreen();
+  });
+
+  it('shimmers again for a new address after a failed one', () => {
+    const view = render(<ImageWithSkeleton src="http://127.0.0.1:9/missing.png" style={BOX} />);
+    fireEvent(screen.getByTestId('image-picture'), 'error');
+
+    view.rerender(<ImageWithSkeleton src="http://127.0.0.1:9/other.png" style={BOX} />);
+
+    expect(screen.getByTestId('image-shimmer')).toBeOnTheScreen();
+    expect(screen.getByTestId('image-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1:9/other.png',
+    });
   });
 
   it.each([
     ['no address', undefined],
     ['an empty address', ''],
-  ])('shows only the placeholder for %s', (_case, src) => {
+  ])('shows only the still placeholder for %s', (_case, src) => {
     render(<ImageWithSkeleton src={src} style={BOX} />);
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('image-shimmer')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('image-picture')).not.toBeOnTheScreen();
   });
 

@@ -34,6 +34,13 @@ function toImageSource(src: PictureSource | null | undefined): ImageSourcePropTy
   return src ?? null;
 }
 
+/** The placeholder without its sweep: what stays of a picture that will not come. */
+function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
+  );
+}
+
 function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
@@ -56,11 +63,14 @@ function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <View
-      style={[style, StyleSheet.absoluteFill, styles.shimmer]}
+      style={[style, StyleSheet.absoluteFill, styles.placeholder]}
       onLayout={handleLayout}
       testID="image-placeholder"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        testID="image-shimmer"
+      >
         <LinearGradient
           colors={SHIMMER_COLORS}
           start={{ x: 0, y: 0.5 }}
@@ -72,11 +82,17 @@ function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-/** A picture that shimmers until it has loaded, then fades in. */
+/**
+ * A picture that shimmers until it has loaded, then fades in. A picture that cannot load (no
+ * address, or a failed load) leaves the placeholder standing still: a shimmer says "coming".
+ */
 export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
+  // Kept with the source it belongs to, so a new address shimmers again.
+  const [failedSrc, setFailedSrc] = useState<ImageWithSkeletonProps['src']>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   const source = toImageSource(src);
+  const failed = source === null || failedSrc === src;
 
   const onImageLoad = () => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
@@ -88,11 +104,12 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
 
   return (
     <View style={[styles.box, style]}>
-      {!loaded && <Shimmer style={style} />}
-      {source && (
+      {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
+      {source && !failed && (
         <Animated.Image
           source={source}
           onLoad={onImageLoad}
+          onError={() => setFailedSrc(src)}
           resizeMode="stretch"
           style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, { opacity }]}
           testID="image-picture"
@@ -107,7 +124,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: SIZES.base,
   },
-  shimmer: {
+  placeholder: {
     overflow: 'hidden',
     backgroundColor: SHIMMER_COLORS[0],
   },

@@ -2,18 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useUser } from '@/api';
 import { type GameEntry } from '@/api';
-import { AuthSelector } from '@/auth';
-import { Header } from '@/chrome';
 import { type MainStackProps } from '@/navigation';
 import { COLORS, LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameFooter } from './GameFooter';
 import { ImageSlider } from './ImageSlider';
+import { LoadFailureRow } from './LoadFailureRow';
 import { NavigationTabs } from './NavigationTabs';
+import { ScreenFrame } from './ScreenFrame';
 import { useCategoryGames } from './useCategoryGames';
 
 function keyOfRow(_games: GameEntry[], position: number): string {
@@ -26,8 +24,7 @@ function Banners() {
 
 /** The lobby the client opens on. */
 export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) {
-  const { user, loading } = useUser();
-  const { games, Loading, categoryMap } = useCategoryGames();
+  const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames();
   const listRef = useRef<FlatList<GameEntry[]>>(null);
 
   useFocusEffect(
@@ -58,34 +55,38 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
     return <LoadingView />;
   }
 
-  return (
-    <View style={styles.screen}>
-      <Header user={user} />
-      {!loading && !user && <AuthSelector isPath={route.params?.path} />}
+  const strip = (
+    <>
       <NavigationTabs data={categoryMap} initial="Spribe Lobby" />
       <View style={styles.divider} />
-      {/* Rows are a vertical list of their own so that only the rows near the screen are built. */}
-      <FlatList
-        ref={listRef}
-        data={games}
-        renderItem={renderRow}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={Banners}
-        ListFooterComponent={GameFooter}
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    </>
+  );
+
+  return (
+    // Rows are a vertical list of their own so that only the rows near the screen are built.
+    <ScreenFrame isPath={route.params?.path} pinned={strip}>
+      {(footer) => (
+        <FlatList
+          ref={listRef}
+          data={games}
+          renderItem={renderRow}
+          keyExtractor={keyOfRow}
+          ListHeaderComponent={Banners}
+          ListEmptyComponent={
+            failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : undefined
+          }
+          ListFooterComponent={footer}
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS.transparentWhite,

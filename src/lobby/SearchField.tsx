@@ -1,6 +1,12 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+
+// The browser draws a square focus ring inside the rounded field; its border shows the focus
+// instead. "none" is a CSS value that the style types do not list, and only the browser has it.
+const NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchFieldProps {
   value: string;
@@ -9,8 +15,9 @@ export interface SearchFieldProps {
 
 /** The lobby's search field: a glyph and one line of text. */
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focused]}>
       <Icon family="Ionicons" name="search" size={SIZES.title} color={COLORS.gray} />
       <TextInput
         value={value}
@@ -20,7 +27,10 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.input}
+        accessibilityLabel="Search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, NO_FOCUS_RING]}
       />
     </View>
   );
@@ -36,6 +46,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
     borderRadius: SIZES.base,
     backgroundColor: COLORS.transparentWhite1,
+  },
+  focused: {
+    borderColor: COLORS.fadeIn,
   },
   input: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { API_BASE, apiPost } from '@/api';
+import { API_BASE, apiPost, errorText } from '@/api';
 
 /** The endpoint table has no favourites address; the platform takes the add here. */
 export const FavouriteEndpoints = {
@@ -17,6 +17,6 @@ export async function addFavourites(launchUrl?: string): Promise<void> {
   try {
     await apiPost(FavouriteEndpoints.FAVOURITES, body);
   } catch (error) {
-    console.error('Add favourites error:', error instanceof Error ? error.message : String(error));
+    console.error('Add favourites error:', errorText(error));
   }
 }

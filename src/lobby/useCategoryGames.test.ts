@@ -180,22 +180,31 @@ describe('fetching the categories', () => {
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 
+  // Stored with a fresh time stamp, an empty row would stand for the category for a day.
   it.each([
     ['a body without games', { status: 'success' }],
     ['a body whose games are null', { games: null }],
     ['a body whose games are not a list', { games: 'none' }],
+    ['a body whose games are an object', { games: { 0: gameEntry() } }],
     ['a body of null', null],
-  ])('%s gives that category an empty list', async (_case, body) => {
+    ['a body that is a list', [gameEntry()]],
+  ])('%s for one category fails the whole load and stores nothing', async (_case, body) => {
     fakePlatform(({ url }) =>
       categoryIdOf(url) === 2
         ? { status: 200, body }
         : categoryBody(platformGames(categoryIdOf(url))),
     );
 
-    const { games } = await load();
+    const result = await load();
 
-    expect(games[1]).toEqual([]);
-    expect(games.filter((row) => row.length === 1)).toHaveLength(7);
+    expect(result).toMatchObject({ games: [], Loading: false, failed: true });
+    expect(errorLog).toHaveBeenCalledWith(
+      'Category games fetch error:',
+      'the answer for category 2 holds no games list',
+    );
+    expect(log).not.toHaveBeenCalledWith('Fetched');
+    expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
+    expect(await keyValueStore.read(TIME_KEY)).toBeNull();
   });
 
   it('an empty id list sends nothing and stores "[]" with a time stamp, read back next time', async () => {
@@ -222,5 +231,59 @@ describe('fetching the categories', () => {
 
     expect(games).toEqual(freshFromPlatform);
     expect(errorLog).toHaveBeenCalledWith('Category games fetch error:', 'Disk full');
+  });
+});
+
+describe('after a failed load', () => {
+  it('"retry" loads again, keeps the failure up while it runs, and stores what it brings', async () => {
+    let mended = false;
+    const answers: (() => void)[] = [];
+    const { sent } = fakePlatform(({ url }) =>
+      mended
+        ? new Promise((resolve) => {
+            answers.push(() => resolve(categoryBody(platformGames(categoryIdOf(url)))));
+          })
+        : { status: 503, body: { message: 'Down' } },
+    );
+    const hook = renderHook(() => useCategoryGames());
+    await waitFor(() => expect(hook.result.current.Loading).toBe(false));
+    expect(hook.result.current).toMatchObject({ games: [], failed: true, retrying: false });
+    expect(errorLog).toHaveBeenCalledWith(
+      'Category games fetch error:',
+      expect.stringContaining('status 503'),
+    );
+
+    mended = true;
+    act(() => hook.result.current.retry());
+
+    await waitFor(() => expect(sent).toHaveLength(16));
+    expect(hook.result.current).toMatchObject({ Loading: false, failed: true, retrying: true });
+    await act(async () => answers.forEach((answer) => answer()));
+    await waitFor(() => expect(hook.result.current.retrying).toBe(false));
+
+    expect(hook.result.current).toMatchObject({ games: freshFromPlatform, failed: false });
+    expect(await keyValueStore.read(GAMES_KEY)).toBe(JSON.stringify(freshFromPlatform));
+  });
+
+  it('a retry that fails again keeps the failure and stores nothing', async () => {
+    fakePlatform(() => ({ status: 200, body: { status: 'success' } }));
+    const hook = renderHook(() => useCategoryGames());
+    await waitFor(() => expect(hook.result.current.failed).toBe(true));
+
+    act(() => hook.result.current.retry());
+    await waitFor(() => expect(hook.result.current.retrying).toBe(false));
+
+    expect(hook.result.current).toMatchObject({ games: [], failed: true });
+    expect(errorLog).toHaveBeenCalledTimes(2);
+    expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
+  });
+
+  it('games on screen that could not be stored are no failure', async () => {
+    servePlatform();
+    jest.spyOn(keyValueStore, 'write').mockRejectedValue(new Error('Disk full'));
+
+    const result = await load();
+
+    expect(result).toMatchObject({ games: freshFromPlatform, failed: false });
   });
 });

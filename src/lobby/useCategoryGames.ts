@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   apiGet,
@@ -23,6 +23,11 @@ export interface CategoryGames {
   games: GameEntry[][];
   Loading: boolean;
   categoryMap: readonly string[];
+  /** The last load ended with no games to show; `retry` runs it again. */
+  failed: boolean;
+  /** A retry is under way; `Loading` stays false and `failed` true until it has ended. */
+  retrying: boolean;
+  retry: () => void;
 }
 
 /** A category's games as far as they can be shown; anything else in the list is dropped. */
@@ -42,14 +47,21 @@ async function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
   return stored === null ? null : stored.map(toGameList);
 }
 
+/**
+ * One category's games. An answer without a games list is a failed request like any other: stored,
+ * it would stand in for the category for a day after the platform is mended.
+ */
 async function fetchCategory(id: number): Promise<GameEntry[]> {
   const body = await apiGet<unknown>(`${Endpoints.GAME.CATEGORY}/${id}/10`);
-  return toGameList(isRecord(body) ? body.games : undefined);
+  const games = isRecord(body) ? body.games : undefined;
+  if (!Array.isArray(games)) throw new Error(`the answer for category ${id} holds no games list`);
+  return toGameList(games);
 }
 
 /**
  * The games of each category, kept in the store for a day under keys built from the names. Loads
- * once per screen instance: a screen that stays alive, or gains focus again, never reloads.
+ * once per screen instance: a screen that stays alive, or gains focus again, never reloads, but a
+ * load that failed can be run again by `retry`.
  */
 export function useCategoryGames(
   categoryIds: readonly number[] = DEFAULT_CATEGORY_IDS,
@@ -58,10 +70,14 @@ export function useCategoryGames(
   // The first inputs are the ones loaded; callers often pass fresh array literals on every render.
   const [inputs] = useState(() => ({ categoryIds, categoryMap }));
   const [games, setGames] = useState<GameEntry[][]>([]);
-  const [Loading, setLoading] = useState(true);
+  // One state for the three flags: each attempt ends in one update of them.
+  const [status, setStatus] = useState({ Loading: true, failed: false, retrying: false });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    let mounted = true;
     const fetchGames = async () => {
+      let shown = false;
       const gamesKey = categoryGamesKey(inputs.categoryMap);
       const savedAtKey = categoryGamesSavedAtKey(inputs.categoryMap);
       console.log(gamesKey);
@@ -70,23 +86,35 @@ export function useCategoryGames(
         const usable = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
         if (usable) {
           console.log('Cached');
-          setGames(usable);
+          shown = true;
+          if (mounted) setGames(usable);
           return;
         }
 
         const fetched = await Promise.all(inputs.categoryIds.map(fetchCategory));
-        setGames(fetched);
+        shown = true;
+        if (mounted) setGames(fetched);
         console.log('Fetched');
         await writeJson(gamesKey, fetched);
         await keyValueStore.write(savedAtKey, savedAtNow());
       } catch (error) {
         console.error('Category games fetch error:', errorText(error));
       } finally {
-        setLoading(false);
+        // Games already on screen are no failure, also when keeping them failed.
+        if (mounted) setStatus({ Loading: false, failed: !shown, retrying: false });
       }
     };
     fetchGames();
-  }, [inputs]);
+    return () => {
+      mounted = false;
+    };
+  }, [inputs, attempt]);
 
-  return { games, Loading, categoryMap: inputs.categoryMap };
+  // The failure stays on screen, its button busy, until the new attempt has ended.
+  const retry = useCallback(() => {
+    setStatus((current) => ({ ...current, retrying: true }));
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { games, ...status, categoryMap: inputs.categoryMap, retry };
 }

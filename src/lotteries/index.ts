@@ -1,1 +1,2 @@
 export { LotteriesScreen } from './LotteriesScreen';
+export { TicketScreen } from './TicketScreen';

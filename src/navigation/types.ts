@@ -4,7 +4,7 @@ import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-na
 import { type StackScreenProps } from '@react-navigation/stack';
 import { type ImageSourcePropType } from 'react-native';
 
-import { type GameEntry } from '@/api';
+import { type GameEntry, type LotteryEntry } from '@/api';
 
 // Route names are the system's own strings, mixed styles included; these lists are where they live.
 
@@ -18,11 +18,16 @@ export interface AllGameDetailsParams {
   path?: string;
 }
 
+/** The ticket screen's draw: given directly, or inside `state` as the lottery lookups send it. */
+export type PickTicketsParams =
+  { lotteryData?: LotteryEntry; state?: { lotteryData?: LotteryEntry } } | undefined;
+
 export type SecuredStackParamList = {
   MainTabs: NavigatorScreenParams<DrawerParamList> | undefined;
   Profile: undefined;
   Game: { game_url: string };
   settings: PathParams;
+  PickTickets: PickTicketsParams;
 };
 
 export type DrawerParamList = {
@@ -51,6 +56,7 @@ export type MainStackParamList = {
   'my-transaction': PathParams;
   'withdrawal-history': undefined;
   'splash-screen': undefined;
+  voucher: PathParams;
 };
 
 export type CasinoStackParamList = {

@@ -95,6 +95,19 @@ describe('opening a game', () => {
     expect(screen.queryByText('Deposit')).not.toBeOnTheScreen();
   });
 
+  it('a player whose token has gone from the store gets the sign-in sheet, not a spinner', async () => {
+    await signedIn();
+    platform();
+    renderApp();
+    await screen.findByRole('tab', { name: 'Main', selected: true });
+    await keyValueStore.remove('token');
+    act(() => navigate('Game', { game_url: LAUNCH_URL }));
+
+    expect(await screen.findByText('You must be logged in to play this game.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['a host after "@"', '@evil.test/x'],
     ['a protocol-relative address', '//evil.test/x'],

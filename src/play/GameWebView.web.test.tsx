@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 // The browser half, exercised directly: Jest runs the phone preset, which picks the other one.
 import { GameWebView } from './GameWebView.web';
@@ -57,6 +57,8 @@ describe('learning the page’s status first', () => {
 
     expect(fetchSpy).toHaveBeenCalledWith(PAGE, {
       method: 'GET',
+      // The game host answers a refusal asked for this way with its `message`, for the error view.
+      headers: { Accept: 'application/json' },
       credentials: 'omit',
       cache: 'no-store',
       referrerPolicy: 'no-referrer',
@@ -109,6 +111,115 @@ describe('learning the page’s status first', () => {
     expect(signal?.aborted).toBe(true);
     await act(async () => {});
     expect(onLoadFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page that cannot be shown', () => {
+  type Answer = Error | { status: number; body?: string; headers?: Record<string, string> };
+
+  /** The check's answers in turn; the last one stands for every later check. */
+  function showAnswers(...answers: Answer[]) {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      const answer = answers.length > 1 ? answers.shift()! : answers[0];
+      if (answer instanceof Error) throw answer;
+      return new Response(answer.body ?? '', { status: answer.status, headers: answer.headers });
+    });
+    const handlers = { onLoadFailure: jest.fn(), onHttpError: jest.fn() };
+    render(<GameWebView uri={PAGE} allowedOrigin={ORIGIN} {...handlers} />);
+    return { fetchSpy, handlers };
+  }
+
+  const refusal = (status: number, message: string) => ({
+    status,
+    body: JSON.stringify({ message }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+  it.each<[string, Answer, string, string | null]>([
+    [
+      'a 500 with the host’s message',
+      refusal(500, 'Sportsbook is down'),
+      'Server error: 500',
+      'Sportsbook is down',
+    ],
+    [
+      'a 404 with the host’s message',
+      refusal(404, 'Game not found.'),
+      'Server error: 404',
+      'Game not found.',
+    ],
+    [
+      'a 502 whose body is a page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Server error: 502',
+      null,
+    ],
+    ['a 503 with no body', { status: 503 }, 'Server error: 503', null],
+    [
+      'a message that repeats the token',
+      refusal(500, 'bad token tok-web-1'),
+      'Server error: 500',
+      null,
+    ],
+    ['an oversized refusal', refusal(500, 'x'.repeat(10_000)), 'Server error: 500', null],
+    ['a reset connection', new TypeError('Failed to fetch'), 'The page could not be loaded.', null],
+  ])(
+    '%s shows an error view with "Try again", never an empty area',
+    async (_case, answer, title, detail) => {
+      showAnswers(answer);
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      // The title, the host's message when it is fit to show, and the button: nothing else.
+      expect(screen.getByTestId('page-error')).toHaveTextContent(
+        `${title}${detail ?? ''}Try again`,
+        {
+          exact: true,
+        },
+      );
+      expect(frames()).toHaveLength(0);
+    },
+  );
+
+  it('a refusal whose body never ends shows its status all the same', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        async () => new Response(new ReadableStream({ start: () => {} }), { status: 500 }),
+      );
+    render(
+      <GameWebView
+        uri={PAGE}
+        allowedOrigin={ORIGIN}
+        onLoadFailure={jest.fn()}
+        onHttpError={jest.fn()}
+      />,
+    );
+
+    expect(await screen.findByText('Server error: 500')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  it('"Try again" asks again and shows the page once the host serves it', async () => {
+    const { fetchSpy, handlers } = showAnswers(refusal(500, 'Sportsbook is down'), { status: 200 });
+    await screen.findByText('Server error: 500');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Server error: 500')).not.toBeOnTheScreen();
+    expect(handlers.onHttpError.mock.calls).toEqual([[{ statusCode: 500 }]]);
+  });
+
+  it('"Try again" after a failed request reports the next failure too', async () => {
+    const { handlers } = showAnswers(new TypeError('Failed to fetch'));
+    await screen.findByText('The page could not be loaded.');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(handlers.onLoadFailure).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('The page could not be loaded.')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Endpoints, keyValueStore, useUser } from '@/api';
@@ -18,6 +18,7 @@ const PLAYER = JSON.stringify({ uid: 'ZV100001', username: 'Asha' });
 const SPORTS = `${Endpoints.GAME.CATEGORY}/6/10`;
 const FETCHED_PATH = '/sports/6001/sportsbook';
 const CACHED_PATH = '/sports/6009/yesterday';
+const FAILURE = 'Something went wrong. Please try again.';
 
 const pageOf = (path: string, token = TOKEN) => `${Endpoints.GAME.GET_GAME}${path}/${token}`;
 const stampedAgo = (ms: number) => new Date(NOW - ms).toISOString();
@@ -48,13 +49,14 @@ async function openSports() {
 }
 
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await resetStore();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -85,6 +87,43 @@ describe('the stored sports page', () => {
     expect(log).toHaveBeenCalledWith(
       source === 'store' ? 'Using cached category games' : 'Cache expired, fetching new data',
     );
+  });
+
+  it.each([
+    ['another host', 'https://evil.test/sports'],
+    ['a protocol-relative address', '//evil.test/sports'],
+    ['a dot-dot segment', '/sports/../admin'],
+  ])('a fresh stored path to %s is dropped and fetched afresh', async (_case, stored) => {
+    await seedStore({
+      token: TOKEN,
+      SPORTS_GAMES: JSON.stringify(stored),
+      CATEGORY_GAMES_TIMESTAMP: stampedAgo(MINUTE),
+    });
+    const host = serveSports();
+    await openSports();
+
+    expect((await screen.findByTestId('webview')).props.source).toEqual({
+      uri: pageOf(FETCHED_PATH),
+    });
+    expect(host.count(SPORTS)).toBe(1);
+    expect(warn).toHaveBeenCalledWith('Refused sports launch path:', stored);
+    await waitFor(async () =>
+      expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH)),
+    );
+  });
+
+  it('a refused stored path is dropped even when the fetch that follows fails', async () => {
+    await seedStore({
+      token: TOKEN,
+      SPORTS_GAMES: JSON.stringify('//evil.test/sports'),
+      CATEGORY_GAMES_TIMESTAMP: stampedAgo(MINUTE),
+    });
+    serveSports({ status: 500, body: { message: 'down' } });
+    await openSports();
+
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
+    expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
   });
 
   it.each([
@@ -133,7 +172,7 @@ describe('an answer without a sports game', () => {
     ['a game without a launch path', sportsBody([{ id: 6001 }])],
     ['a launch path that is no text', sportsBody([{ launch_url: 6001 }])],
     ['an empty body', undefined],
-  ])('(%s) stores nothing and keeps the spinner', async (_case, body) => {
+  ])('(%s) stores nothing and offers "Try again"', async (_case, body) => {
     await seedStore({ token: TOKEN, user: PLAYER });
     const host = serveSports({ body });
     await openSports();
@@ -143,6 +182,8 @@ describe('an answer without a sports game', () => {
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
     expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   });
 });
 
@@ -165,7 +206,7 @@ describe('a refused category request', () => {
     },
   );
 
-  it('any other failure keeps the spinner and the player', async () => {
+  it('any other failure offers "Try again" and keeps the player', async () => {
     await seedStore({ token: TOKEN, user: PLAYER });
     serveSports({ status: 500, body: { message: 'down' } });
     await openSports();
@@ -176,6 +217,31 @@ describe('a refused category request', () => {
     expect(screen.queryByText('You must be logged in to view this game.')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(screen.getByTestId('signed-in-as')).toHaveTextContent('Asha');
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+  });
+
+  it('"Try again" repeats the load and opens the page once the platform answers', async () => {
+    await seedStore({ token: TOKEN, user: PLAYER });
+    const answers: FakeAnswer[] = [
+      { status: 500, body: { message: 'down' } },
+      { body: sportsBody([]) },
+      { body: sportsBody([{ launch_url: FETCHED_PATH }]) },
+    ];
+    const host = fakePlatform((url) => (url === SPORTS ? answers.shift() : undefined));
+    await openSports();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(host.count(SPORTS)).toBe(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+
+    expect((await screen.findByTestId('webview')).props.source).toEqual({
+      uri: pageOf(FETCHED_PATH),
+    });
+    expect(host.count(SPORTS)).toBe(3);
+    expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
+    await waitFor(async () =>
+      expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH)),
+    );
   });
 });
 
@@ -237,12 +303,16 @@ describe('the sports page', () => {
   it.each([
     ['another host', 'https://evil.test/sports'],
     ['a protocol-relative address', '//evil.test/sports'],
-  ])('a launch path to %s opens nothing', async (_case, launchUrl) => {
+  ])('a launch path to %s opens nothing and is not kept', async (_case, launchUrl) => {
     await seedStore({ token: TOKEN, user: PLAYER });
     serveSports({ body: sportsBody([{ launch_url: launchUrl }]) });
     await openSports();
 
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Refused sports launch path:', launchUrl);
+    expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
+    expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
   });
 });

@@ -45,3 +45,8 @@ export function gameAddress(launchUrl: unknown, token: string): string | null {
   if (!parsed.pathname.startsWith(`${launchUrl}/`)) return null;
   return address;
 }
+
+/** Whether a launch path may be opened at all, whatever the token: the only paths worth keeping. */
+export function isAcceptedLaunchPath(launchUrl: unknown): launchUrl is string {
+  return gameAddress(launchUrl, '') !== null;
+}

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
+import { TAB_BAR_HEIGHT } from './constants';
 import { COLORS, FONTS, SIZES } from './theme';
 
 const config: ToastConfig = {
@@ -24,19 +25,35 @@ const config: ToastConfig = {
   ),
 };
 
-/** The one host of the app's notices, drawn above every screen. */
+/**
+ * The one host of the app's notices, drawn above every screen. A notice slides up from below its
+ * area; the area ends at the tab bar's top edge and clips, so a notice rises out from behind the
+ * bar instead of over it.
+ */
 export function NoticeHost() {
-  return <Toast config={config} position="bottom" bottomOffset={72} />;
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={SIZES.base * 1.5} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  area: {
+    ...StyleSheet.absoluteFill,
+    bottom: TAB_BAR_HEIGHT,
+    overflow: 'hidden',
+  },
   toast: {
     height: undefined,
     minHeight: 60,
     paddingVertical: 8,
   },
+  // Each face is its own family at the normal weight: asking for bold on top of the SemiBold face
+  // would make the browser thicken it by hand.
   title: {
     fontFamily: FONTS.SemiBold18,
+    fontWeight: 'normal',
     fontSize: SIZES.font,
     color: COLORS.black,
   },

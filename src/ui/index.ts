@@ -1,11 +1,13 @@
-export { APP_NAME, SPLASH_SCREEN_DELAY } from './constants';
+export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
 export { type IconName } from './icon/glyphs';
 export { Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
+export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
+export { TryAgainLine } from './TryAgainLine';

@@ -14,6 +14,7 @@ import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
 import { balanceText } from './records';
+import { SlideFromCorner } from './SlideFromCorner';
 import { type WalletInfo } from './types';
 
 export interface WalletModalProps {
@@ -44,7 +45,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
     >
       <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
         <View style={styles.dim} />
-        <View style={styles.sheet}>
+        <SlideFromCorner style={styles.sheet} testID="wallet-sheet-body">
           <Icon
             family="MaterialIcons"
             name="arrow-drop-up"
@@ -112,7 +113,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
           >
             <Text style={styles.closeText}>Close</Text>
           </TouchableOpacity>
-        </View>
+        </SlideFromCorner>
       </Pressable>
     </Modal>
   );

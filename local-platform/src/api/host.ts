@@ -9,6 +9,7 @@ import { registerCatalogRoutes } from './catalog';
 import { registerControlRoutes } from './control';
 import { registerDepositRoutes } from './deposit';
 import { registerLotteryRoutes } from './lottery';
+import { registerVoucherRoutes } from './voucher';
 import { registerWithdrawalRoutes } from './withdrawal';
 
 export function apiHandler(runtime: Runtime): Handler {
@@ -19,6 +20,7 @@ export function apiHandler(runtime: Runtime): Handler {
   registerWithdrawalRoutes(router, runtime);
   registerDepositRoutes(router, runtime);
   registerLotteryRoutes(router, runtime);
+  registerVoucherRoutes(router, runtime);
   if (runtime.settings.control) registerControlRoutes(router, runtime);
   return (context) => router.dispatch(context) ?? message(404, NOT_FOUND);
 }

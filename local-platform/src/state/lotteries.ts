@@ -1,4 +1,6 @@
+import { rupeesToPaise, type Paise } from '../money';
 import { DAY_MS, formatIstDate, istMidnight, istWeekday } from '../time';
+import type { User } from './store';
 
 export interface LotteryEntry {
   id: number;
@@ -52,13 +54,16 @@ const PLANS: Record<LotteryKind, LotteryPlan> = {
   'particular-days': {
     lotteryId: 2,
     ticketCost: 100,
-    // The next draw on each weekday, Monday first.
+    // The next two draws on each weekday, Monday first: the nearer one may already be closed
+    // (tomorrow's), the one a week later is always on sale.
     draws: (today) =>
-      [1, 2, 3, 4, 5, 6, 7].map((weekday) => ({
-        inDays: ((weekday - istWeekday(today) + 6) % 7) + 1,
-        salesEndBefore: 1,
-        prize: 50_000,
-      })),
+      [1, 2, 3, 4, 5, 6, 7].flatMap((weekday) =>
+        [0, 7].map((later) => ({
+          inDays: ((weekday - istWeekday(today) + 6) % 7) + 1 + later,
+          salesEndBefore: 1,
+          prize: later === 0 ? 50_000 : 75_000,
+        })),
+      ),
   },
   'daily-mini-lotto': {
     lotteryId: 3,
@@ -73,7 +78,7 @@ const PLANS: Record<LotteryKind, LotteryPlan> = {
       [0, 1, 2, 3].map((week) => ({
         inDays: ((7 - istWeekday(today) + 6) % 7) + 1 + week * 7,
         salesEndBefore: 1,
-        prize: 200_000,
+        prize: 500_000,
       })),
   },
   'upcoming-days': {
@@ -106,4 +111,66 @@ export function lotteryEntries(kind: LotteryKind, now: number): LotteryEntry[] {
       dayRefId: istWeekday(drawDay),
     };
   });
+}
+
+/** The draw with this `id` among today's draws, when it belongs to the lottery `lotteryId`. */
+export function findDraw(id: number, lotteryId: number, now: number): LotteryEntry | null {
+  for (const kind of LOTTERY_KINDS) {
+    const draw = lotteryEntries(kind, now).find((entry) => entry.id === id);
+    if (draw) return draw.lotteryId === lotteryId ? draw : null;
+  }
+  return null;
+}
+
+export const MAX_TICKETS_PER_PURCHASE = 10;
+
+export interface LotteryTicket {
+  /** "201-000001": the draw's id and its serial within the draw. */
+  ticketNo: string;
+  drawId: number;
+  lotteryId: number;
+  /** The draw's day, so a ticket of an earlier draw under the same id is not counted again. */
+  drawTime: string;
+  cost: Paise;
+  boughtAt: number;
+}
+
+/**
+ * The tickets sold. They are filed under the player's record, so a reset of the platform (which
+ * makes new records) leaves none behind; serials count per draw and are never handed out twice.
+ */
+export class TicketDesk {
+  private readonly tickets = new WeakMap<User, LotteryTicket[]>();
+  private readonly serials = new Map<string, number>();
+
+  issue(user: User, draw: LotteryEntry, count: number, at: number): LotteryTicket[] {
+    const drawKey = `${draw.id}:${draw.drawTime}`;
+    const cost = rupeesToPaise(Number(draw.ticket_cost));
+    const issued: LotteryTicket[] = [];
+    for (let n = 0; n < count; n += 1) {
+      const serial = (this.serials.get(drawKey) ?? 0) + 1;
+      this.serials.set(drawKey, serial);
+      issued.push({
+        ticketNo: `${draw.id}-${String(serial).padStart(6, '0')}`,
+        drawId: draw.id,
+        lotteryId: draw.lotteryId,
+        drawTime: draw.drawTime,
+        cost,
+        boughtAt: at,
+      });
+    }
+    this.tickets.set(user, [...this.ownedBy(user), ...issued]);
+    return issued;
+  }
+
+  /** The player's tickets for this draw, oldest first. */
+  forDraw(user: User, draw: LotteryEntry): LotteryTicket[] {
+    return this.ownedBy(user).filter(
+      (ticket) => ticket.drawId === draw.id && ticket.drawTime === draw.drawTime,
+    );
+  }
+
+  private ownedBy(user: User): LotteryTicket[] {
+    return this.tickets.get(user) ?? [];
+  }
 }

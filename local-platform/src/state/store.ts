@@ -6,6 +6,7 @@ import { DAY_MS, MINUTE_MS } from '../time';
 import { buildCatalog, type Catalog } from './catalog';
 import { hashPassword, type PasswordHash } from './passwords';
 import { hashToken, newToken } from './tokens';
+import { VoucherBook } from './vouchers';
 
 export interface Wallet {
   walletBalance: Paise;
@@ -139,6 +140,7 @@ export class PlatformState {
   readonly gameSessions = new Map<string, GameSession>();
   /** Payment page orders, filed under their page key. */
   readonly paymentOrders = new Map<string, PaymentOrder>();
+  readonly vouchers = new VoucherBook();
   private nextUid = FIRST_UID;
   private nextBet = 1;
   private nextWithdrawal = 1;
@@ -168,6 +170,7 @@ export class PlatformState {
     this.nextBet = 1;
     this.nextWithdrawal = 1;
     this.nextDeposit = 1;
+    this.vouchers.reset(this.now());
     const balance = rupeesToPaise(this.settings.demoBalance);
     const demo = this.insertUser({
       username: 'Demo Player',

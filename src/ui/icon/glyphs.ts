@@ -23,6 +23,7 @@ export const ICON_GLYPHS = {
   // FontAwesome 5 glyphs come from its solid style, the one these names are drawn in by default.
   FontAwesome5: ['star-of-david', 'vr-cardboard'],
   Ionicons: [
+    'add',
     'add-circle',
     'aperture',
     'aperture-outline',
@@ -46,11 +47,22 @@ export const ICON_GLYPHS = {
     'notifications',
     'person',
     'person-circle',
+    'remove',
     'search',
     'star',
+    'ticket',
   ],
   MaterialCommunityIcons: ['betamax', 'slot-machine'],
-  MaterialIcons: ['arrow-drop-up', 'sports-basketball'],
+  MaterialIcons: [
+    'arrow-drop-up',
+    'contact-support',
+    'exit-to-app',
+    'more-time',
+    'settings-suggest',
+    'sports-basketball',
+    'star-half',
+    'wallet-giftcard',
+  ],
 } as const satisfies IconFamilies;
 
 export type IconFamily = keyof typeof ICON_GLYPHS;

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => resetPlatform(request));

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { E2E } from './ports';
 import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
 
@@ -143,9 +144,6 @@ test('a withdrawal of ₹3,000 lowers the balance and is pending at the platform
   page,
   request,
 }) => {
-  // The profile's "Withdrawal" button is the only road to the route, and the profile is still a
-  // stand-in.
-  test.fixme(true, 'waits for the profile screen');
   await openApp(page);
   await signIn(page);
   await expect(headerBalance(page, '5000.00')).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './fixtures';
 import { openApp, platformRequests, resetPlatform } from './support';
 
 const NAMES = 'Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';

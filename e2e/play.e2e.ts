@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { E2E } from './ports';
 import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
 

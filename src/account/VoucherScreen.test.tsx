@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { Endpoints } from '@/api';
+import { navigate } from '@/navigation';
+
+import { fakePlatform, heldAnswer, historyAnswer, player } from './testing/fakePlatform';
+import { renderApp } from '../../test/render';
+import { resetStore, seedStore } from '../../test/store';
+
+const REDEEM = Endpoints.REDEEM.REDEEM_COUPON;
+const HISTORY = Endpoints.HISTORY.REDEEM_HISTORY;
+
+function redemption(code: string, amount: number) {
+  return { id: code.length, code, amount, status: 'Success', formattedDate: '23-12-2026 14:05' };
+}
+
+async function openVoucher() {
+  await seedStore({ token: 'tok-voucher', user: JSON.stringify(player()) });
+  renderApp();
+  await screen.findByRole('tab', { name: 'Main', selected: true });
+  act(() => navigate('voucher', { path: 'Profile' }));
+  await screen.findByText('Your vouchers');
+}
+
+function activate(code: string) {
+  fireEvent.changeText(screen.getByLabelText('Voucher code'), code);
+  fireEvent.press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
+}
+
+function toasts(): { type?: string; text1?: string; text2?: string }[] {
+  return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
+}
+
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  await resetStore();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Toast, 'show');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the voucher page', () => {
+  it('lists the player’s past vouchers', async () => {
+    fakePlatform({ [HISTORY]: historyAnswer([redemption('WELCOME100', 100)]) });
+    await openVoucher();
+    expect(await screen.findByText('WELCOME100')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 100')).toBeOnTheScreen();
+  });
+
+  it('shows a line instead of an empty list', async () => {
+    fakePlatform({ [HISTORY]: historyAnswer([]) });
+    await openVoucher();
+    expect(await screen.findByText('No vouchers redeemed yet')).toBeOnTheScreen();
+  });
+
+  it('a list that cannot be loaded says so and can be asked for again', async () => {
+    const platform = fakePlatform({ [HISTORY]: { status: 500, body: {} } });
+    await openVoucher();
+    expect(await screen.findByText('Your vouchers could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No vouchers redeemed yet')).not.toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching redeem history:', expect.any(String));
+
+    platform.answer(HISTORY, historyAnswer([redemption('FESTIVE250', 250)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('FESTIVE250')).toBeOnTheScreen();
+  });
+
+  it('sends the code without its blanks, credits and lists it', async () => {
+    let listed: unknown[] = [];
+    const platform = fakePlatform({
+      [HISTORY]: () => historyAnswer(listed),
+      [REDEEM]: () => {
+        listed = [redemption('WELCOME100', 100)];
+        return {
+          status: 200,
+          body: { status: 'success', message: '₹100 added to your bonus wallet.' },
+        };
+      },
+    });
+    await openVoucher();
+    await screen.findByText('No vouchers redeemed yet');
+
+    activate('  WELCOME100 ');
+
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(
+        expect.objectContaining({
+          type: 'success',
+          text1: 'Voucher Activated',
+          text2: '₹100 added to your bonus wallet.',
+        }),
+      ),
+    );
+    expect(platform.to(REDEEM)[0]).toMatchObject({
+      method: 'POST',
+      body: { code: 'WELCOME100' },
+      authorization: 'Bearer tok-voucher',
+    });
+    expect(await screen.findByText('WELCOME100')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Voucher code').props.value).toBe('');
+  });
+
+  it.each<[string, { status: number; body?: unknown } | Error, string]>([
+    [
+      'an unknown code',
+      { status: 404, body: { message: 'This voucher code is not valid.' } },
+      'This voucher code is not valid.',
+    ],
+    [
+      'an expired code',
+      { status: 410, body: { message: 'This voucher has expired.' } },
+      'This voucher has expired.',
+    ],
+    [
+      'an answer that is no success',
+      { status: 200, body: { status: 'error', message: 'This voucher has been used up.' } },
+      'This voucher has been used up.',
+    ],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s is told, and the code stays to be corrected', async (_case, reply, message) => {
+    fakePlatform({ [HISTORY]: historyAnswer([]), [REDEEM]: reply });
+    await openVoucher();
+    activate('SUMMER75');
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(
+        expect.objectContaining({ type: 'error', text1: 'Voucher Error', text2: message }),
+      ),
+    );
+    expect(screen.getByLabelText('Voucher code').props.value).toBe('SUMMER75');
+  });
+
+  it('an empty code is told and nothing is sent', async () => {
+    const platform = fakePlatform({ [HISTORY]: historyAnswer([]) });
+    await openVoucher();
+    activate('   ');
+    expect(toasts()).toContainEqual(
+      expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Enter a voucher code.' }),
+    );
+    expect(platform.to(REDEEM)).toHaveLength(0);
+  });
+
+  it('while a code is being redeemed the button works and a second tap sends nothing', async () => {
+    const held = heldAnswer();
+    const platform = fakePlatform({ [HISTORY]: historyAnswer([]), [REDEEM]: held.answerer });
+    await openVoucher();
+    activate('WELCOME100');
+    fireEvent.press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
+
+    const busy = await screen.findByRole('button', { name: 'Activating...' });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(platform.to(REDEEM)).toHaveLength(1);
+
+    await act(async () => held.settle({ status: 200, body: { status: 'success' } }));
+    expect(await screen.findByRole('button', { name: 'Activate' })).toBeEnabled();
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});

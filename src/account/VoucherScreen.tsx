@@ -1,0 +1,229 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { type MainStackProps } from '@/navigation';
+import { COLORS, FONTS, Icon, showNotice, SIZES } from '@/ui';
+
+import { shownText } from './history';
+import { EmptyHistory } from './HistoryPieces';
+import { PageTop } from './PageTop';
+import { useHistory } from './useHistory';
+import { fetchRedeemHistory, redeemVoucher, REDEEM_HISTORY_ERROR, voucherCode } from './voucher';
+
+function RedeemHistory({ onRetry }: { onRetry: () => void }) {
+  const { rows, loading, failed } = useHistory(fetchRedeemHistory, REDEEM_HISTORY_ERROR);
+  if (loading) {
+    return <ActivityIndicator style={styles.historyLoading} size="small" color={COLORS.fadeIn} />;
+  }
+  // An empty list would tell the player there are no vouchers when it is not known.
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Your vouchers could not be loaded.</Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
+          <Text style={styles.retry}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (rows.length === 0) return <EmptyHistory text="No vouchers redeemed yet" />;
+  return (
+    <View>
+      {rows.map(({ key, entry }) => (
+        <View key={key} style={styles.redemption} testID="redemption-row">
+          <Icon
+            family="MaterialIcons"
+            name="wallet-giftcard"
+            size={SIZES.title}
+            color={COLORS.white}
+          />
+          <View style={styles.redemptionText}>
+            <Text style={styles.code}>{shownText(entry.code)}</Text>
+            <Text style={styles.date}>{shownText(entry.formattedDate)}</Text>
+          </View>
+          <Text style={styles.amount}>{`₹ ${shownText(entry.amount)}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Redeems a voucher code into the bonus wallet and lists the player's past vouchers. */
+export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
+  const [code, setCode] = useState('');
+  const [activating, setActivating] = useState(false);
+  // A new list after every redemption and every retry: the history is asked for again.
+  const [historyLoads, setHistoryLoads] = useState(0);
+  const reloadHistory = () => setHistoryLoads((count) => count + 1);
+  // Credits move once per tap: a second tap before the button shows it is busy sends nothing.
+  const inFlight = useRef(false);
+
+  const handleActivate = async () => {
+    if (inFlight.current) return;
+    const typed = voucherCode(code);
+    if (typed === '') {
+      showNotice('error', 'Error', 'Enter a voucher code.');
+      return;
+    }
+    inFlight.current = true;
+    setActivating(true);
+    try {
+      const outcome = await redeemVoucher(typed);
+      if (outcome.kind === 'redeemed') {
+        showNotice('success', 'Voucher Activated', outcome.message);
+        setCode('');
+        reloadHistory();
+      } else {
+        showNotice('error', 'Voucher Error', outcome.message);
+      }
+    } finally {
+      inFlight.current = false;
+      setActivating(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PageTop path={route.params?.path} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          Voucher
+        </Text>
+        <Text style={styles.line}>
+          Enter your voucher code; its money goes to the bonus wallet.
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={code}
+          onChangeText={setCode}
+          placeholder="Voucher code"
+          placeholderTextColor={COLORS.gray}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={32}
+          editable={!activating}
+          accessibilityLabel="Voucher code"
+          onSubmitEditing={handleActivate}
+        />
+        <Pressable
+          style={[styles.activate, activating && styles.busy]}
+          onPress={handleActivate}
+          disabled={activating}
+          accessibilityRole="button"
+          accessibilityLabel={activating ? 'Activating...' : 'Activate'}
+          accessibilityState={{ disabled: activating, busy: activating }}
+        >
+          <Text style={styles.activateText}>{activating ? 'Activating...' : 'Activate'}</Text>
+        </Pressable>
+
+        <Text style={styles.section}>Your vouchers</Text>
+        <RedeemHistory key={historyLoads} onRetry={reloadHistory} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+  content: {
+    padding: SIZES.base * 2,
+    gap: SIZES.base * 1.5,
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold24,
+    fontSize: SIZES.h2,
+  },
+  line: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5,
+  },
+  input: {
+    paddingHorizontal: SIZES.base * 1.5,
+    paddingVertical: SIZES.mini,
+    borderRadius: SIZES.base,
+    borderWidth: 1,
+    borderColor: COLORS.transparentWhite,
+    backgroundColor: COLORS.transparentWhite1,
+    color: COLORS.white,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+    letterSpacing: 1,
+  },
+  activate: {
+    alignItems: 'center',
+    paddingVertical: SIZES.base * 1.5,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signUp,
+  },
+  busy: {
+    opacity: 0.6,
+  },
+  activateText: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  section: {
+    marginTop: SIZES.base,
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  historyLoading: {
+    paddingVertical: SIZES.padding,
+  },
+  failed: {
+    alignItems: 'center',
+    gap: SIZES.base,
+    paddingVertical: SIZES.padding,
+  },
+  failedText: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  retry: {
+    color: COLORS.fadeIn,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  redemption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.mini,
+    paddingVertical: SIZES.mini,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.transparentWhite,
+  },
+  redemptionText: {
+    flex: 1,
+  },
+  code: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  date: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Regular18,
+    fontSize: SIZES.body5,
+  },
+  amount: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+});

@@ -1,0 +1,47 @@
+import {
+  apiPost,
+  Endpoints,
+  errorText,
+  keyValueStore,
+  platformMessage,
+  readToken,
+  type UserRecord,
+} from '@/api';
+import { showNotice } from '@/ui';
+
+export interface SignOutSteps {
+  setUser: (user: UserRecord | null) => void;
+  /** Shows the lobby afresh, with no way back to the page that signed out. */
+  resetToMain: () => void;
+}
+
+/**
+ * Asks the platform to end the session; only then is the player signed out here. A refused or
+ * unanswered request changes nothing: the player stays signed in with everything stored.
+ */
+export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<void> {
+  let body: unknown;
+  try {
+    // The client puts the token into the request's header by itself; this read only makes sure
+    // the store can still be read before anything is asked.
+    await readToken();
+    body = await apiPost<unknown>(Endpoints.AUTH.LOGOUT, {});
+  } catch (error) {
+    console.error('Logout error:', errorText(error));
+    showNotice(
+      'error',
+      'Logout Failed',
+      platformMessage(error) ?? 'Something went wrong. Please try again.',
+    );
+    return;
+  }
+  console.log(body);
+  showNotice('success', 'Logout Successful');
+  setUser(null);
+  // Every key goes, the lobby's and the sports page's caches too. Not waited for: the player is
+  // already signed out in memory, and nothing shown next reads what is being cleared.
+  keyValueStore.clearAll().catch((error: unknown) => {
+    console.error('Store clear error:', errorText(error));
+  });
+  resetToMain();
+}

@@ -1,0 +1,61 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { errorText } from '@/api';
+
+import { rowKey, type HistoryEntry } from './history';
+import { isWithinPeriod } from './period';
+
+export interface HistoryRow {
+  key: string;
+  entry: HistoryEntry;
+}
+
+export interface HistoryLoader {
+  rows: HistoryRow[];
+  loading: boolean;
+  /** The last request failed; `rows` still hold what an earlier one brought. */
+  failed: boolean;
+}
+
+/**
+ * Loads one history once, when the view is first shown. A failure is only logged: the list keeps
+ * what it held (empty at first). With `periodDays` the rows are those of that many days back.
+ */
+export function useHistory(
+  fetchHistory: () => Promise<HistoryEntry[]>,
+  errorPrefix: string,
+  periodDays?: number,
+): HistoryLoader {
+  // The period counts back from when the list arrived, so the rows shown hold still between
+  // redraws.
+  const [answer, setAnswer] = useState<{ rows: HistoryRow[]; at: number }>({ rows: [], at: 0 });
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    fetchHistory()
+      .then((entries) => {
+        // Keys are settled once per answer, so a row without an id keeps its key across redraws.
+        const rows = entries.map((entry) => ({ key: rowKey(entry), entry }));
+        if (shown) setAnswer({ rows, at: Date.now() });
+      })
+      .catch((error: unknown) => {
+        console.error(errorPrefix, errorText(error));
+        if (shown) setFailed(true);
+      })
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [fetchHistory, errorPrefix]);
+
+  const visible = useMemo(() => {
+    if (periodDays === undefined) return answer.rows;
+    return answer.rows.filter((row) => isWithinPeriod(row.entry, periodDays, answer.at));
+  }, [answer, periodDays]);
+
+  return { rows: visible, loading, failed };
+}

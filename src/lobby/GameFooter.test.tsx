@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GameFooter } from './GameFooter';
+
+afterEach(() => jest.useRealTimers());
+
+describe('the lobby footer’s rights line', () => {
+  it.each([2026, 2031])('in %i closes the footer with that year', (year) => {
+    jest.useFakeTimers({ now: new Date(`${year}-03-01T12:00:00Z`) });
+    render(<GameFooter />);
+
+    const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
+    expect(texts.at(-1)).toBe(`© ${year} Zelvara. All rights reserved.`);
+  });
+});

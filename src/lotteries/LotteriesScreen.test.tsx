@@ -1,0 +1,321 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AuthContext, type LotteryEntry } from '@/api';
+import { navigationRef, type BottomTabParamList } from '@/navigation';
+
+import { LotteriesScreen } from './LotteriesScreen';
+import {
+  fakePlatform,
+  listBody,
+  lotteryEntry,
+  openLotteries,
+  signInStored,
+  type FakeAnswer,
+} from './testing/fakePlatform';
+import { resetStore } from '../../test/store';
+
+const SOLD_OUT =
+  "Today's tickets are sold out. Boost your chances with tickets for upcoming draws.";
+
+const LOADED = {
+  'mega-prizes': [lotteryEntry({ id: 101, lotteryId: 1, ticket_cost: '750', prizeMoney: 1000000 })],
+  'particular-days': [
+    lotteryEntry({ id: 201, dayRefId: 1, prizeMoney: 50000, drawTime: '14-12-2026' }),
+    lotteryEntry({ id: 202, dayRefId: 1, prizeMoney: 75000, drawTime: '21-12-2026' }),
+    lotteryEntry({ id: 203, dayRefId: 2, prizeMoney: 60000, drawTime: '15-12-2026' }),
+    lotteryEntry({ id: 205, dayRefId: 3, prizeMoney: 90000, drawTime: '16-12-2026' }),
+  ],
+  'daily-mini-lotto': [lotteryEntry({ id: 301, lotteryId: 3 })],
+  'weekly-prizes': [
+    lotteryEntry({ id: 401, lotteryId: 4, ticket_cost: '200' }),
+    lotteryEntry({ id: 402, lotteryId: 4, ticket_cost: '250' }),
+  ],
+  'upcoming-days': [
+    lotteryEntry({ id: 501, lotteryId: 5, drawTime: '17-12-2026', prizeMoney: 25000, dayRefId: 4 }),
+  ],
+} satisfies Record<string, LotteryEntry[]>;
+
+type Kind = keyof typeof LOADED;
+
+/** Lottery answers that wait until a test releases them, each with the list given. */
+function holdLotteries(lists: Partial<Record<Kind, LotteryEntry[]>> = LOADED) {
+  const waiting = new Map<string, (answer: FakeAnswer) => void>();
+  const platform = fakePlatform(({ url }) => {
+    const kind = url.split('/lottery/')[1] as Kind | undefined;
+    if (!kind) return undefined;
+    return new Promise<FakeAnswer>((resolve) => waiting.set(kind, resolve));
+  });
+  const release = async (
+    kind: Kind,
+    answer: FakeAnswer = { body: listBody(lists[kind] ?? []) },
+  ) => {
+    await waitFor(() => expect(waiting.has(kind)).toBe(true));
+    await act(async () => waiting.get(kind)?.(answer));
+  };
+  return { ...platform, release };
+}
+
+const section = (testID: string) => within(screen.getByTestId(testID));
+
+beforeEach(async () => {
+  await resetStore();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a guest', () => {
+  it('sees the sign-in panel over the sample sections, and no list is asked for', async () => {
+    const platform = holdLotteries();
+    await openLotteries();
+
+    expect(screen.getByTestId('auth-panel')).toBeOnTheScreen();
+    expect(section('mega-prizes').getByText('BUY NOW ₹ 500')).toBeOnTheScreen();
+    expect(section('day-Monday mania').getAllByText('₹ 2500')).toHaveLength(5);
+    expect(section('day-Tuesday tino').getAllByText('TC22')).toHaveLength(5);
+    expect(section('weekly-prizes').getByText('500000')).toBeOnTheScreen();
+    expect(section('upcoming-days').getByText('Thursday, 07-01-2027')).toBeOnTheScreen();
+    expect(platform.lotteryRequests()).toEqual([]);
+  });
+
+  it('opens the tapped upcoming draw itself, as nothing is asked for', async () => {
+    holdLotteries();
+    await openLotteries();
+
+    fireEvent.press(
+      section('upcoming-days').getByRole('button', { name: /^Thursday, 07-01-2027/ }),
+    );
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'PickTickets',
+        params: { lotteryData: expect.objectContaining({ id: 1, drawTime: '07-01-2027' }) },
+      }),
+    );
+  });
+});
+
+describe('a signed-in player', () => {
+  beforeEach(signInStored);
+
+  it('sees no sign-in panel, and the five lists are asked for in order', async () => {
+    const platform = holdLotteries();
+    await openLotteries();
+
+    expect(screen.queryByTestId('auth-panel')).not.toBeOnTheScreen();
+    await waitFor(() => expect(platform.lotteryRequests()).toHaveLength(5));
+    expect(platform.lotteryRequests().map(({ url }) => url.split('/lottery/')[1])).toEqual([
+      'mega-prizes',
+      'particular-days',
+      'daily-mini-lotto',
+      'weekly-prizes',
+      'upcoming-days',
+    ]);
+  });
+
+  // Each row: the section, its loader's list, what shows it is the sample, what shows the loaded list.
+  it.each<[string, Kind, string, string[], string[]]>([
+    [
+      'mega prizes',
+      'mega-prizes',
+      'mega-prizes',
+      ['11', 'BUY NOW ₹ 500'],
+      ['1', '₹ 10,00,000', 'BUY NOW ₹ 750'],
+    ],
+    [
+      'Monday mania',
+      'particular-days',
+      'day-Monday mania',
+      ['₹ 2500', ' 05:00', '₹41'],
+      ['₹ 50,000', '₹ 75,000', ' 21-12-2026', '₹100'],
+    ],
+    [
+      'Tuesday tino',
+      'particular-days',
+      'day-Tuesday tino',
+      ['₹ 2500'],
+      ['₹ 60,000', ' 15-12-2026'],
+    ],
+    [
+      'weekly prizes',
+      'weekly-prizes',
+      'weekly-prizes',
+      ['11', 'BUY NOW ₹ 500'],
+      ['4', 'BUY NOW ₹ 200'],
+    ],
+    [
+      'upcoming draws',
+      'upcoming-days',
+      'upcoming-days',
+      ['Thursday, 07-01-2027'],
+      ['Thursday, 17-12-2026', '₹ 25,000'],
+    ],
+  ])(
+    'sees the sample %s until its list answers, then the loaded one',
+    async (_name, kind, testID, sample, loaded) => {
+      const platform = holdLotteries();
+      await openLotteries();
+      await waitFor(() => expect(platform.lotteryRequests()).toHaveLength(5));
+
+      for (const text of sample)
+        expect(section(testID).queryAllByText(text).length).toBeGreaterThan(0);
+
+      await platform.release(kind);
+
+      await waitFor(() =>
+        expect(section(testID).getAllByText(loaded[0]).length).toBeGreaterThan(0),
+      );
+      for (const text of loaded)
+        expect(section(testID).queryAllByText(text).length).toBeGreaterThan(0);
+      for (const text of sample) expect(section(testID).queryAllByText(text)).toHaveLength(0);
+    },
+  );
+
+  it('keeps a day section to its own weekday', async () => {
+    const platform = holdLotteries();
+    await openLotteries();
+    await platform.release('particular-days');
+
+    await waitFor(() => expect(section('day-Monday mania').getAllByRole('button')).toHaveLength(2));
+    expect(section('day-Tuesday tino').getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('₹ 90,000')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the samples where a list fails', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const platform = holdLotteries();
+    await openLotteries();
+    await platform.release('mega-prizes', { status: 500, body: { message: 'down' } });
+
+    expect(section('mega-prizes').getByText('BUY NOW ₹ 500')).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith(
+      'Error fetching monthly lotteries:',
+      expect.stringContaining('status 500'),
+    );
+  });
+
+  it('sees the sold-out text in every section whose list is empty', async () => {
+    const platform = holdLotteries({});
+    await openLotteries();
+    for (const kind of Object.keys(LOADED) as Kind[]) await platform.release(kind);
+
+    await waitFor(() => expect(screen.getAllByText(SOLD_OUT)).toHaveLength(5));
+    expect(screen.getAllByRole('header', { name: "Today's Draws" })).toHaveLength(2);
+    expect(screen.queryByRole('header', { name: 'Monday mania' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Upcoming Draws' })).toBeOnTheScreen();
+  });
+
+  it('sees a closed draw dimmed, and a tap on it opens nothing', async () => {
+    const closed = lotteryEntry({ id: 201, dayRefId: 1, is_disabled: true, prizeMoney: 11000 });
+    const platform = holdLotteries({ 'particular-days': [closed] });
+    await openLotteries();
+    await platform.release('particular-days');
+
+    const card = await section('day-Monday mania').findByRole('button', { name: /^WIN ₹ 11,000/ });
+    expect(card).toBeDisabled();
+    expect(card).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(card);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
+  });
+
+  it.each<[string, string, RegExp, LotteryEntry]>([
+    ['a mega prize slide', 'mega-prizes', /^Mega Prizes 1,/, LOADED['mega-prizes'][0]],
+    ['a day card', 'day-Monday mania', /^WIN ₹ 75,000/, LOADED['particular-days'][1]],
+    [
+      'the weekly card, for its first entry',
+      'weekly-prizes',
+      /^Weekly Mega Prizes 4/,
+      LOADED['weekly-prizes'][0],
+    ],
+  ])('opens the ticket screen from %s', async (_case, testID, name, entry) => {
+    const platform = holdLotteries();
+    await openLotteries();
+    for (const kind of ['mega-prizes', 'particular-days', 'weekly-prizes'] as Kind[]) {
+      await platform.release(kind);
+    }
+
+    fireEvent.press(await section(testID).findByRole('button', { name }));
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'PickTickets',
+      params: { lotteryData: entry },
+    });
+  });
+
+  it("asks for an upcoming draw's day afresh and opens what the platform answers", async () => {
+    const platform = holdLotteries();
+    await openLotteries();
+    await platform.release('upcoming-days');
+    const card = await section('upcoming-days').findByRole('button', {
+      name: /^Thursday, 17-12-2026/,
+    });
+
+    fireEvent.press(card);
+    const fresh = lotteryEntry({ id: 501, lotteryId: 5, dayRefId: 4, prizeMoney: 30000 });
+    await platform.release('upcoming-days', {
+      body: listBody([lotteryEntry({ id: 500, dayRefId: 3 }), fresh]),
+    });
+
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'PickTickets',
+        params: { state: { lotteryData: fresh } },
+      }),
+    );
+    expect(
+      platform.lotteryRequests().filter(({ url }) => url.endsWith('/upcoming-days')),
+    ).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the platform refuses',
+      { status: 503, body: { message: 'Draws are resting.' } },
+      'Draws are resting.',
+    ],
+    [
+      'the day has no draw any more',
+      { body: listBody([]) },
+      'This draw is no longer on sale. Pick another one.',
+    ],
+  ])(
+    'is told so when an upcoming draw cannot be opened because %s',
+    async (_case, answer, message) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const platform = holdLotteries();
+      await openLotteries();
+      await platform.release('upcoming-days');
+
+      fireEvent.press(
+        await section('upcoming-days').findByRole('button', { name: /^Thursday, 17-12-2026/ }),
+      );
+      await platform.release('upcoming-days', answer);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
+    },
+  );
+});
+
+describe('while the user context loads', () => {
+  it('shows only a spinner and asks for nothing', async () => {
+    const platform = holdLotteries();
+    const Tabs = createBottomTabNavigator<BottomTabParamList>();
+    render(
+      <AuthContext.Provider value={{ user: null, setUser: () => {}, loading: true }}>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Lotteries" component={LotteriesScreen} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+
+    expect(await screen.findByTestId('lotteries-loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Upcoming Draws' })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('auth-panel')).not.toBeOnTheScreen();
+    expect(platform.lotteryRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,135 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
+
+import { type LotteryEntry } from '@/api';
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+import { lottery_mega } from './artwork';
+import { fieldText, rupees } from './entries';
+import { SoldOut } from './SoldOut';
+import { useAutoAdvance } from './useAutoAdvance';
+
+const HEIGHT = 200;
+
+export interface MegaPrizesProps {
+  entries: readonly LotteryEntry[];
+  onOpen: (entry: LotteryEntry) => void;
+}
+
+function MegaPrizeCard({
+  entry,
+  onOpen,
+}: {
+  entry: LotteryEntry;
+  onOpen: MegaPrizesProps['onOpen'];
+}) {
+  const code = fieldText(entry.lotteryId) ?? '';
+  const prize = rupees(entry.prizeMoney) ?? '';
+  const draw = `Draw at ${fieldText(entry.endTime) ?? ''} to ${fieldText(entry.drawTime) ?? ''}`;
+  const buy = `BUY NOW ₹ ${fieldText(entry.ticket_cost) ?? ''}`;
+  return (
+    <Pressable
+      style={styles.slide}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={`Mega Prizes ${code}, ${prize}, ${draw}, ${buy}`}
+    >
+      <ImageBackground source={lottery_mega} style={styles.card} imageStyle={styles.cardImage}>
+        <View style={styles.topLine}>
+          <Text style={styles.title}>Mega Prizes</Text>
+          <Text style={styles.code}>{code}</Text>
+        </View>
+        <Text style={styles.prize}>{prize}</Text>
+        <Text style={styles.draw}>{draw}</Text>
+        {/* Drawn as a button but not one of its own: a tap on it is a tap on the card. */}
+        <View style={styles.buy}>
+          <Text style={styles.buyText}>{buy}</Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The mega prize carousel: one slide per entry, a move every five seconds, looping. */
+export function MegaPrizes({ entries, onOpen }: MegaPrizesProps) {
+  const carousel = useRef<ICarouselInstance>(null);
+  const slides = useMemo(() => [...entries], [entries]);
+  const advance = useCallback(() => carousel.current?.next(), []);
+  const handleSnap = useAutoAdvance(slides.length, advance);
+
+  if (slides.length === 0) return <SoldOut />;
+  return (
+    <View style={styles.box} testID="mega-prizes">
+      <Carousel
+        ref={carousel}
+        data={slides}
+        width={SIZES.width}
+        height={HEIGHT}
+        loop
+        onSnapToItem={handleSnap}
+        renderItem={({ item }) => <MegaPrizeCard entry={item} onOpen={onOpen} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: HEIGHT,
+    marginVertical: SIZES.base,
+  },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  card: {
+    width: SIZES.width * 0.9,
+    height: HEIGHT,
+    padding: SIZES.base * 2,
+    justifyContent: 'space-between',
+  },
+  cardImage: {
+    borderRadius: SIZES.radius,
+  },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+  },
+  title: {
+    color: COLORS.yellow,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  code: {
+    paddingHorizontal: SIZES.base,
+    borderRadius: SIZES.base / 2,
+    backgroundColor: COLORS.transparentWhite,
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body5,
+  },
+  prize: {
+    color: COLORS.white,
+    fontFamily: FONTS.ExtraBold28,
+    fontSize: SIZES.largeTitle,
+  },
+  draw: {
+    color: COLORS.lightGray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  buy: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: SIZES.base * 2,
+    paddingVertical: SIZES.base,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signUp,
+  },
+  buyText: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.body4,
+  },
+});

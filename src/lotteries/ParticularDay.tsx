@@ -1,0 +1,172 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type LotteryEntry } from '@/api';
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+import { lottery_ticket } from './artwork';
+import { entryKey, fieldText, groupedAmount } from './entries';
+import { SoldOut } from './SoldOut';
+
+// The sample cards' texts; a loaded draw shows its own prize, draw day and ticket cost.
+const FIXED = { prize: '2500', code: 'TC22', drawAt: '05:00', cost: '41' } as const;
+
+export interface ParticularDayProps {
+  title: string;
+  entries: readonly LotteryEntry[];
+  isSample: boolean;
+  onOpen: (entry: LotteryEntry) => void;
+}
+
+function cardTexts(entry: LotteryEntry, isSample: boolean) {
+  if (isSample) return FIXED;
+  return {
+    prize: groupedAmount(entry.prizeMoney) ?? FIXED.prize,
+    code: FIXED.code,
+    drawAt: fieldText(entry.drawTime) ?? FIXED.drawAt,
+    cost: groupedAmount(entry.ticket_cost) ?? FIXED.cost,
+  };
+}
+
+function DayCard({
+  entry,
+  isSample,
+  onOpen,
+}: {
+  entry: LotteryEntry;
+  isSample: boolean;
+  onOpen: ParticularDayProps['onOpen'];
+}) {
+  const texts = cardTexts(entry, isSample);
+  const closed = entry.is_disabled === true;
+  return (
+    <Pressable
+      style={[styles.card, closed && styles.closed]}
+      disabled={closed}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: closed }}
+      accessibilityLabel={`WIN ₹ ${texts.prize} ${texts.code}, Draw's AT ${texts.drawAt}, TICKET COST ₹${texts.cost}`}
+    >
+      <View style={styles.topLine}>
+        <Image source={lottery_ticket} style={styles.icon} />
+        <View style={styles.win}>
+          <Text style={styles.winLabel}>WIN</Text>
+          <Text style={styles.prize}>{`₹ ${texts.prize}`}</Text>
+        </View>
+        <Text style={styles.code}>{texts.code}</Text>
+      </View>
+      <View style={styles.bottomLine}>
+        <View>
+          <Text style={styles.label}>Draw&apos;s AT</Text>
+          <Text style={styles.value}>{` ${texts.drawAt}`}</Text>
+        </View>
+        <View style={styles.cost}>
+          <Text style={styles.label}>TICKET COST</Text>
+          <Text style={styles.value}>{`₹${texts.cost}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One day's draws: a title over a row of cards; closed draws are dimmed and cannot be tapped. */
+export function ParticularDay({ title, entries, isSample, onOpen }: ParticularDayProps) {
+  if (entries.length === 0) {
+    return (
+      <View style={styles.section}>
+        <Text style={styles.title} accessibilityRole="header">
+          Today&apos;s Draws
+        </Text>
+        <SoldOut />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID={`day-${title}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={entryKey}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => <DayCard entry={item} isSample={isSample} onOpen={onOpen} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginVertical: SIZES.base,
+  },
+  title: {
+    marginHorizontal: SIZES.base * 2,
+    marginBottom: SIZES.base,
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  row: {
+    paddingHorizontal: SIZES.base * 2,
+    gap: SIZES.base * 1.5,
+  },
+  card: {
+    width: SIZES.width * 0.62,
+    padding: SIZES.base * 1.5,
+    gap: SIZES.base * 1.5,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.fadeIn,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  closed: {
+    opacity: 0.5,
+  },
+  topLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+  },
+  icon: {
+    width: 36,
+    height: 36,
+  },
+  win: {
+    flex: 1,
+  },
+  winLabel: {
+    color: COLORS.yellow,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.body5,
+  },
+  prize: {
+    color: COLORS.white,
+    fontFamily: FONTS.ExtraBold24,
+    fontSize: SIZES.h2,
+  },
+  code: {
+    color: COLORS.gray,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body5,
+  },
+  bottomLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  cost: {
+    alignItems: 'flex-end',
+  },
+  label: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body5,
+  },
+  value: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+});

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { onWalletChange, type LotteryEntry } from '@/api';
+import { navigate, navigationRef, type PickTicketsParams } from '@/navigation';
+
+import {
+  fakePlatform,
+  lotteryEntry,
+  PLAYER_TOKEN,
+  signInStored,
+  type FakeAnswer,
+  type SentRequest,
+} from './testing/fakePlatform';
+import { renderApp } from '../../test/render';
+import { resetStore } from '../../test/store';
+
+const DRAW = lotteryEntry({
+  id: 202,
+  lotteryId: 2,
+  ticket_cost: '100',
+  prizeMoney: 75000,
+  endTime: '20-12-2026',
+  drawTime: '21-12-2026',
+});
+
+const ticket = (n: number) => ({ ticket_no: `202-00000${n}`, id: 202, lotteryId: 2 });
+
+interface Desk {
+  myTickets?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+  buy?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+}
+
+function serveDesk({
+  myTickets = () => ({ body: { status: 'success', data: { tickets: [] } } }),
+  buy = () => ({ body: { status: 'success', data: { message: 'Bought.', tickets: [ticket(1)] } } }),
+}: Desk = {}) {
+  const platform = fakePlatform((request) => {
+    if (request.url.endsWith('/lottery/my-tickets')) return myTickets(request);
+    if (request.url.endsWith('/lottery/buy-tickets')) return buy(request);
+    return undefined;
+  });
+  const calls = (path: string) => platform.sent.filter(({ url }) => url.endsWith(path));
+  return { ...platform, calls };
+}
+
+async function openTickets(params: PickTicketsParams = { lotteryData: DRAW }) {
+  renderApp();
+  await screen.findByRole('tab', { name: 'Main' });
+  act(() => navigate('PickTickets', params));
+  await screen.findByRole('header', { name: 'Lottery tickets' });
+}
+
+const buyButton = () => screen.getByRole('button', { name: 'Buy' });
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the draw shown', () => {
+  it.each<[string, PickTicketsParams]>([
+    ['given directly', { lotteryData: DRAW }],
+    ['given inside state', { state: { lotteryData: DRAW } }],
+  ])(
+    'is the one %s, with its prize, sales end, draw day and ticket cost',
+    async (_case, params) => {
+      serveDesk();
+      await openTickets(params);
+
+      expect(screen.getByText('₹ 75,000')).toBeOnTheScreen();
+      expect(screen.getByText('20-12-2026')).toBeOnTheScreen();
+      expect(screen.getByText('Monday, 21-12-2026')).toBeOnTheScreen();
+      expect(screen.getByText('₹ 100')).toBeOnTheScreen();
+    },
+  );
+
+  it('is missing: the screen says so and offers nothing to buy', async () => {
+    serveDesk();
+    await openTickets({});
+    expect(screen.getByText('This draw could not be found. Pick another draw.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+  });
+
+  it('has closed its sales: no count and no "Buy"', async () => {
+    await signInStored();
+    serveDesk();
+    await openTickets({ lotteryData: { ...DRAW, is_disabled: true } });
+    expect(screen.getByText('Ticket sales for this draw have closed.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'More tickets' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the count', () => {
+  it.each<[string, number, number, string, string]>([
+    ['starts at one', 0, 0, '1 ticket', 'Total ₹ 100'],
+    ['goes up by one', 2, 0, '3 tickets', 'Total ₹ 300'],
+    ['stops at ten', 12, 0, '10 tickets', 'Total ₹ 1,000'],
+    ['goes down by one', 4, 1, '4 tickets', 'Total ₹ 400'],
+    ['stops at one', 1, 5, '1 ticket', 'Total ₹ 100'],
+  ])('%s', async (_case, more, fewer, count, total) => {
+    serveDesk();
+    await openTickets();
+    for (let n = 0; n < more; n += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'More tickets' }));
+    for (let n = 0; n < fewer; n += 1)
+      fireEvent.press(screen.getByRole('button', { name: 'Fewer tickets' }));
+
+    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.getByText(total)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'More tickets' })).toHaveProp('accessibilityState', {
+      disabled: count === '10 tickets',
+    });
+    expect(screen.getByRole('button', { name: 'Fewer tickets' })).toHaveProp('accessibilityState', {
+      disabled: count === '1 ticket',
+    });
+  });
+});
+
+describe('a guest', () => {
+  it('is shown the sign-in panel instead of "Buy", and nothing is asked for', async () => {
+    const desk = serveDesk();
+    await openTickets();
+    expect(screen.getByTestId('auth-panel')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Your tickets' })).not.toBeOnTheScreen();
+    expect(desk.sent.filter(({ url }) => url.includes('/lottery/'))).toEqual([]);
+  });
+});
+
+describe('buying', () => {
+  beforeEach(signInStored);
+
+  it("lists the player's tickets for the draw when the screen opens", async () => {
+    const desk = serveDesk({
+      myTickets: () => ({ body: { data: { tickets: [ticket(3), ticket(4)] } } }),
+    });
+    await openTickets();
+
+    expect(await screen.findByText('202-000003')).toBeOnTheScreen();
+    expect(screen.getByText('202-000004')).toBeOnTheScreen();
+    expect(desk.calls('/my-tickets')[0]).toMatchObject({
+      method: 'POST',
+      body: { id: 202, lotteryId: 2 },
+      authorization: `Bearer ${PLAYER_TOKEN}`,
+    });
+  });
+
+  it('sends one purchase per press, shows that it works meanwhile, then lists the tickets', async () => {
+    let answer: (reply: FakeAnswer) => void = () => {};
+    const desk = serveDesk({ buy: () => new Promise((resolve) => (answer = resolve)) });
+    const walletChanged = jest.fn();
+    const stop = onWalletChange(walletChanged);
+    await openTickets();
+    await screen.findByText('You have no tickets for this draw yet.');
+    fireEvent.press(screen.getByRole('button', { name: 'More tickets' }));
+
+    fireEvent.press(buyButton());
+    fireEvent.press(buyButton());
+    fireEvent.press(buyButton());
+
+    await waitFor(() => expect(desk.calls('/buy-tickets')).toHaveLength(1));
+    expect(buyButton()).toBeDisabled();
+    expect(buyButton()).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    expect(screen.getByRole('button', { name: 'More tickets' })).toBeDisabled();
+    expect(desk.calls('/buy-tickets')[0]).toMatchObject({
+      body: { id: 202, lotteryId: 2, count: 2 },
+      authorization: `Bearer ${PLAYER_TOKEN}`,
+    });
+    expect(walletChanged).not.toHaveBeenCalled();
+
+    await act(async () =>
+      answer({
+        body: {
+          status: 'success',
+          data: { message: '2 tickets bought for ₹200.', tickets: [ticket(1), ticket(2)] },
+        },
+      }),
+    );
+
+    expect(await screen.findByText('2 tickets bought for ₹200.')).toBeOnTheScreen();
+    const listed = within(screen.getByTestId('my-tickets'));
+    expect(listed.getByText('202-000001')).toBeOnTheScreen();
+    expect(listed.getByText('202-000002')).toBeOnTheScreen();
+    expect(walletChanged).toHaveBeenCalledTimes(1);
+    expect(buyButton()).toBeEnabled();
+    expect(desk.calls('/buy-tickets')).toHaveLength(1);
+    stop();
+  });
+
+  it('keeps tickets bought before the list of held ones arrives', async () => {
+    let listAnswer: (reply: FakeAnswer) => void = () => {};
+    serveDesk({ myTickets: () => new Promise((resolve) => (listAnswer = resolve)) });
+    await openTickets();
+
+    fireEvent.press(buyButton());
+    await screen.findByText('202-000001');
+    await act(async () => listAnswer({ body: { data: { tickets: [ticket(5)] } } }));
+
+    expect(await screen.findByText('202-000005')).toBeOnTheScreen();
+    expect(screen.getByText('202-000001')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a short balance',
+      { status: 402, body: { message: '2 tickets cost ₹200, but your balance is ₹50.' } },
+      '2 tickets cost ₹200, but your balance is ₹50.',
+    ],
+    [
+      'closed sales',
+      { status: 409, body: { message: 'Ticket sales for the draw of 21-12-2026 have closed.' } },
+      'Ticket sales for the draw of 21-12-2026 have closed.',
+    ],
+    [
+      'a refusal without a message',
+      { status: 500, body: {} },
+      'Something went wrong. Please try again.',
+    ],
+  ])('shows the refusal of %s and changes nothing', async (_case, refusal, message) => {
+    const desk = serveDesk({ buy: () => refusal });
+    const walletChanged = jest.fn();
+    const stop = onWalletChange(walletChanged);
+    await openTickets();
+    await screen.findByText('You have no tickets for this draw yet.');
+
+    fireEvent.press(buyButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Purchase failed')).toBeOnTheScreen();
+    expect(screen.getByText('You have no tickets for this draw yet.')).toBeOnTheScreen();
+    expect(walletChanged).not.toHaveBeenCalled();
+    expect(buyButton()).toBeEnabled();
+    expect(errorLog).toHaveBeenCalledWith(
+      'Ticket purchase error:',
+      expect.stringContaining(String(refusal.status)),
+    );
+    expect(desk.calls('/my-tickets')).toHaveLength(1);
+    stop();
+  });
+
+  it('looks again when a purchase got no answer, as it may have gone through', async () => {
+    let held = [] as ReturnType<typeof ticket>[];
+    const desk = serveDesk({
+      myTickets: () => ({ body: { data: { tickets: held } } }),
+      buy: () => {
+        held = [ticket(7)];
+        return { drop: true };
+      },
+    });
+    const walletChanged = jest.fn();
+    const stop = onWalletChange(walletChanged);
+    await openTickets();
+    await screen.findByText('You have no tickets for this draw yet.');
+
+    fireEvent.press(buyButton());
+
+    expect(await screen.findByText('202-000007')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(walletChanged).toHaveBeenCalledTimes(1);
+    expect(desk.calls('/my-tickets')).toHaveLength(2);
+    expect(errorLog).toHaveBeenCalledWith(
+      'Ticket purchase error:',
+      expect.stringContaining('got no answer'),
+    );
+    stop();
+  });
+
+  it('offers to try again when the held tickets cannot be loaded', async () => {
+    let fail = true;
+    serveDesk({
+      myTickets: () =>
+        fail
+          ? { status: 404, body: { message: 'This draw could not be found. Pick another draw.' } }
+          : { body: { data: { tickets: [ticket(9)] } } },
+    });
+    await openTickets();
+
+    expect(
+      await within(screen.getByTestId('my-tickets')).findByText(
+        'This draw could not be found. Pick another draw.',
+      ),
+    ).toBeOnTheScreen();
+    expect(errorLog).toHaveBeenCalledWith('Lottery tickets error:', expect.stringContaining('404'));
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('202-000009')).toBeOnTheScreen();
+  });
+});
+
+describe('a draw that names no lottery', () => {
+  it('cannot be bought, and the screen says so', async () => {
+    await signInStored();
+    serveDesk();
+    const { lotteryId: _dropped, ...unnamed }: LotteryEntry = DRAW;
+    await openTickets({ lotteryData: unnamed });
+    expect(screen.getByText('This draw cannot be bought here.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the back link', () => {
+  it('leads to the lotteries tab, whatever lies under the screen', async () => {
+    serveDesk();
+    await openTickets();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries'));
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual(['MainTabs']);
+  });
+});

@@ -1,0 +1,405 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {
+  announceWalletChange,
+  ApiError,
+  errorText,
+  platformMessage,
+  useUser,
+  type LotteryEntry,
+} from '@/api';
+import { AuthSelector } from '@/auth';
+import { Header } from '@/chrome';
+import { type SecuredStackProps } from '@/navigation';
+import { COLORS, FONTS, Icon, LoadingView, showNotice, SIZES } from '@/ui';
+
+import { lottery_ticket } from './artwork';
+import { drawDayLine, fieldText, rupees } from './entries';
+import {
+  buyTickets,
+  drawOf,
+  drawRefOf,
+  MAX_TICKETS,
+  MIN_TICKETS,
+  stepCount,
+  ticketPrice,
+  type DrawRef,
+} from './tickets';
+import { useMyTickets, type MyTickets } from './useMyTickets';
+
+const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+const SALES_CLOSED = 'Ticket sales for this draw have closed.';
+
+function ticketWord(count: number) {
+  return count === 1 ? 'ticket' : 'tickets';
+}
+
+function DrawFacts({ draw }: { draw: LotteryEntry }) {
+  const facts: [label: string, value: string][] = [
+    ['Sales end', fieldText(draw.endTime) ?? '–'],
+    ['Draw', drawDayLine(draw)],
+    ['Ticket cost', rupees(draw.ticket_cost) ?? '–'],
+  ];
+  return (
+    <View style={styles.card}>
+      <View style={styles.prizeLine}>
+        <Image source={lottery_ticket} style={styles.icon} />
+        <View>
+          <Text style={styles.label}>Prize</Text>
+          <Text style={styles.prize}>{rupees(draw.prizeMoney) ?? '–'}</Text>
+        </View>
+      </View>
+      {facts.map(([label, value]) => (
+        <View key={label} style={styles.fact}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () => void }) {
+  let content;
+  if (myTickets.status === 'loading') {
+    content = <ActivityIndicator size="small" color={COLORS.fadeIn} />;
+  } else if (myTickets.status === 'failed') {
+    content = (
+      <View style={styles.failed}>
+        <Text style={styles.note}>{myTickets.message ?? 'Your tickets could not be loaded.'}</Text>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (myTickets.tickets.length === 0) {
+    content = <Text style={styles.note}>You have no tickets for this draw yet.</Text>;
+  } else {
+    content = myTickets.tickets.map((ticket) => (
+      <View key={ticket.ticket_no} style={styles.ticket}>
+        <Icon family="Ionicons" name="ticket" size={SIZES.title} color={COLORS.yellow} />
+        <Text style={styles.ticketNo}>{ticket.ticket_no}</Text>
+      </View>
+    ));
+  }
+  return (
+    <View style={styles.section} testID="my-tickets">
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        Your tickets
+      </Text>
+      {content}
+    </View>
+  );
+}
+
+function BuyButton({ buying, onPress }: { buying: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.buy, buying && styles.buyBusy]}
+      onPress={onPress}
+      disabled={buying}
+      accessibilityRole="button"
+      accessibilityLabel="Buy"
+      accessibilityState={{ disabled: buying, busy: buying }}
+    >
+      {buying ? (
+        <ActivityIndicator size="small" color={COLORS.white} />
+      ) : (
+        <Text style={styles.buyText}>Buy</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The purchase of tickets for one draw: its facts, a count from 1 to 10, and "Buy". */
+export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTickets'>) {
+  const { user, loading } = useUser();
+  const draw = drawOf(route.params);
+  const drawRef = draw ? drawRefOf(draw) : null;
+  const { myTickets, reload, add } = useMyTickets(drawRef, Boolean(user));
+  const [count, setCount] = useState(MIN_TICKETS);
+  const [buying, setBuying] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Back to the lotteries tab, also when the screen was opened afresh from its address and has
+  // only the lobby under it.
+  const handleBack = () =>
+    navigation.popTo('MainTabs', { screen: 'Main', params: { screen: 'Lotteries' } });
+
+  // One purchase per press: while one is under way the button is disabled and shows it works.
+  const handleBuy = async (target: DrawRef) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBuying(true);
+    try {
+      const purchase = await buyTickets(target, count);
+      showNotice('success', 'Tickets bought', purchase.message ?? undefined);
+      if (purchase.tickets) add(purchase.tickets);
+      else reload();
+      announceWalletChange();
+    } catch (error) {
+      console.error('Ticket purchase error:', errorText(error));
+      showNotice('error', 'Purchase failed', platformMessage(error) ?? FALLBACK_FAILURE);
+      // Without an answer the purchase may still have gone through: look again.
+      if (error instanceof ApiError && !error.response) {
+        reload();
+        announceWalletChange();
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setBuying(false);
+    }
+  };
+
+  if (loading) {
+    return <LoadingView />;
+  }
+
+  const price = draw ? ticketPrice(draw) : null;
+  const closed = draw?.is_disabled === true;
+
+  let purchase = null;
+  if (draw && closed) {
+    purchase = <Text style={styles.closed}>{SALES_CLOSED}</Text>;
+  } else if (draw) {
+    purchase = (
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          How many tickets?
+        </Text>
+        <View style={styles.counter}>
+          <Pressable
+            style={styles.step}
+            onPress={() => setCount((current) => stepCount(current, -1))}
+            disabled={count <= MIN_TICKETS || buying}
+            accessibilityRole="button"
+            accessibilityLabel="Fewer tickets"
+            accessibilityState={{ disabled: count <= MIN_TICKETS || buying }}
+          >
+            <Icon family="Ionicons" name="remove" size={SIZES.title} color={COLORS.white} />
+          </Pressable>
+          <Text style={styles.count}>{`${count} ${ticketWord(count)}`}</Text>
+          <Pressable
+            style={styles.step}
+            onPress={() => setCount((current) => stepCount(current, 1))}
+            disabled={count >= MAX_TICKETS || buying}
+            accessibilityRole="button"
+            accessibilityLabel="More tickets"
+            accessibilityState={{ disabled: count >= MAX_TICKETS || buying }}
+          >
+            <Icon family="Ionicons" name="add" size={SIZES.title} color={COLORS.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.total}>
+          {price === null ? 'Total –' : `Total ${rupees(price * count) ?? ''}`}
+        </Text>
+        {user && drawRef ? (
+          <BuyButton buying={buying} onPress={() => void handleBuy(drawRef)} />
+        ) : null}
+        {user && !drawRef ? (
+          <Text style={styles.note}>This draw cannot be bought here.</Text>
+        ) : null}
+        {!user ? <AuthSelector /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container} testID="ticket-screen">
+      <Header user={user} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          style={styles.back}
+          onPress={handleBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Lottery tickets
+        </Text>
+        {draw ? (
+          <DrawFacts draw={draw} />
+        ) : (
+          <Text style={styles.note}>This draw could not be found. Pick another draw.</Text>
+        )}
+        {purchase}
+        {user && drawRef ? <TicketList myTickets={myTickets} onRetry={reload} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: COLORS.primary,
+  },
+  scroll: {
+    flexGrow: 1,
+    padding: SIZES.base * 2,
+    gap: SIZES.base * 2,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  backText: {
+    color: COLORS.white,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold24,
+    fontSize: SIZES.h2,
+  },
+  card: {
+    padding: SIZES.base * 2,
+    gap: SIZES.base,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.fadeIn,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  prizeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base * 1.5,
+    marginBottom: SIZES.base,
+  },
+  icon: {
+    width: 48,
+    height: 48,
+  },
+  prize: {
+    color: COLORS.yellow,
+    fontFamily: FONTS.ExtraBold28,
+    fontSize: SIZES.h1,
+  },
+  fact: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  label: {
+    color: COLORS.gray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  value: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  section: {
+    gap: SIZES.base * 1.5,
+  },
+  sectionTitle: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h3,
+  },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIZES.base * 2,
+  },
+  step: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: SIZES.padding * 1.75,
+    height: SIZES.padding * 1.75,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.transparentWhite,
+  },
+  count: {
+    minWidth: SIZES.width * 0.25,
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+    textAlign: 'center',
+  },
+  total: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+    textAlign: 'center',
+  },
+  buy: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: SIZES.padding * 2,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signUp,
+  },
+  buyBusy: {
+    opacity: 0.7,
+  },
+  buyText: {
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  closed: {
+    color: COLORS.error,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.h4,
+    textAlign: 'center',
+  },
+  note: {
+    color: COLORS.lightGray,
+    fontFamily: FONTS.Medium18,
+    fontSize: SIZES.body4,
+  },
+  failed: {
+    gap: SIZES.base,
+  },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: SIZES.base * 2,
+    paddingVertical: SIZES.base,
+    borderRadius: SIZES.base,
+    backgroundColor: COLORS.signIn,
+  },
+  retryText: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+  },
+  ticketNo: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body3,
+  },
+});

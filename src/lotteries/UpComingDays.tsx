@@ -1,0 +1,101 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type LotteryEntry } from '@/api';
+import { COLORS, FONTS, SIZES } from '@/ui';
+
+import { lottery_ticket } from './artwork';
+import { drawDayLine, entryKey, rupees } from './entries';
+import { SoldOut } from './SoldOut';
+
+export interface UpComingDaysProps {
+  entries: readonly LotteryEntry[];
+  onPick: (entry: LotteryEntry) => void;
+}
+
+function UpcomingCard({
+  entry,
+  onPick,
+}: {
+  entry: LotteryEntry;
+  onPick: UpComingDaysProps['onPick'];
+}) {
+  const day = drawDayLine(entry);
+  const prize = rupees(entry.prizeMoney) ?? '';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPick(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={`${day}, ${prize}`}
+    >
+      <Image source={lottery_ticket} style={styles.icon} />
+      <View>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.prize}>{prize}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The row of upcoming draws; a tap asks for that day's draw afresh. */
+export function UpComingDays({ entries, onPick }: UpComingDaysProps) {
+  return (
+    <View style={styles.section} testID="upcoming-days">
+      <Text style={styles.title} accessibilityRole="header">
+        Upcoming Draws
+      </Text>
+      {entries.length === 0 ? (
+        <SoldOut />
+      ) : (
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={entryKey}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          renderItem={({ item }) => <UpcomingCard entry={item} onPick={onPick} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginVertical: SIZES.base,
+  },
+  title: {
+    marginHorizontal: SIZES.base * 2,
+    marginBottom: SIZES.base,
+    color: COLORS.white,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+  row: {
+    paddingHorizontal: SIZES.base * 2,
+    gap: SIZES.base * 1.5,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+    paddingVertical: SIZES.base * 1.5,
+    paddingHorizontal: SIZES.base * 2,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLORS.transparentWhite1,
+  },
+  icon: {
+    width: 32,
+    height: 32,
+  },
+  day: {
+    color: COLORS.white,
+    fontFamily: FONTS.SemiBold18,
+    fontSize: SIZES.body4,
+  },
+  prize: {
+    color: COLORS.yellow,
+    fontFamily: FONTS.Bold18,
+    fontSize: SIZES.h3,
+  },
+});

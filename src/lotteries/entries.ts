@@ -1,0 +1,79 @@
+import { isRecord, type LotteryEntry } from '@/api';
+
+/**
+ * The list of a lottery answer and the object that holds it: `{ data: { data: [ … ] } }`. Nothing
+ * else counts as a list; entries that are not records are left out.
+ */
+export function lotteryListOf(
+  body: unknown,
+): { list: LotteryEntry[]; holder: Record<string, unknown> } | null {
+  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.data)) return null;
+  return { list: body.data.data.filter(isRecord) as LotteryEntry[], holder: body.data };
+}
+
+/** Whether two platform values name the same thing; nothing never matches (1 and "1" do). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  if (!isScalar(a) || !isScalar(b)) return false;
+  return String(a) === String(b);
+}
+
+function isScalar(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+/** A scalar field as text, or null when there is nothing to show. */
+export function fieldText(value: unknown): string | null {
+  if (!isScalar(value)) return null;
+  const text = String(value).trim();
+  return text === '' ? null : text;
+}
+
+/** "100000" as "1,00,000"; a value that is not a whole amount is shown as it came. */
+export function groupedAmount(value: unknown): string | null {
+  const text = fieldText(value);
+  if (text === null) return null;
+  const match = /^(\d+)(\.\d+)?$/.exec(text);
+  if (!match) return text;
+  const [, whole, fraction = ''] = match;
+  const lastThree = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest ? `${rest},` : ''}${lastThree}${fraction}`;
+}
+
+/** A rupee amount with the sign and a blank: "₹ 1,00,000". */
+export function rupees(value: unknown): string | null {
+  const amount = groupedAmount(value);
+  return amount === null ? null : `₹ ${amount}`;
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The weekday of a "dd-mm-yyyy" date, or null when the text is no such date. */
+export function weekdayOf(date: unknown): string | null {
+  if (typeof date !== 'string') return null;
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date.trim());
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const at = new Date(Date.UTC(year, month - 1, day));
+  if (at.getUTCDate() !== day || at.getUTCMonth() !== month - 1) return null;
+  return WEEKDAYS[at.getUTCDay()] ?? null;
+}
+
+/** The particular-day draws of one weekday (1 = Monday). */
+export function drawsOnDay(list: readonly LotteryEntry[], dayRefId: number): LotteryEntry[] {
+  return list.filter((entry) => sameValue(entry.dayRefId, dayRefId));
+}
+
+/** A key for a card: the draw's `id` with its place, so that a repeated id cannot clash. */
+export function entryKey(entry: LotteryEntry, index: number): string {
+  return `${fieldText(entry.id) ?? 'draw'}-${index}`;
+}
+
+/** "Monday, 14-12-2026": the draw's weekday and date, or whatever of them there is. */
+export function drawDayLine(entry: LotteryEntry): string {
+  const date = fieldText(entry.drawTime);
+  const weekday = weekdayOf(entry.drawTime);
+  if (date === null) return 'Draw';
+  return weekday ? `${weekday}, ${date}` : date;
+}

@@ -1,0 +1,284 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { API_BASE, keyValueStore, type LotteryEntry } from '@/api';
+import { navigationRef } from '@/navigation';
+
+import { LOADER_ORDER, runLoader, type LoaderName, type LotteryListName } from './loaders';
+import {
+  fakePlatform,
+  listBody,
+  lotteryEntry,
+  PLAYER,
+  PLAYER_TOKEN,
+  type FakeAnswer,
+} from './testing/fakePlatform';
+import { renderApp } from '../../test/render';
+import { resetStore, seedStore } from '../../test/store';
+
+const PATHS: Record<LoaderName, string> = {
+  fetchMegaPrizes: '/lottery/mega-prizes',
+  fetchParticularDays: '/lottery/particular-days',
+  fetchDailyMiniLotto: '/lottery/daily-mini-lotto',
+  fetchWeeklyPrizes: '/lottery/weekly-prizes',
+  fetchUpcomingDays: '/lottery/upcoming-days',
+};
+
+/** Every lottery address answers `answer`. */
+function serveLotteries(answer: FakeAnswer) {
+  return fakePlatform(({ url }) => (url.includes('/lottery/') ? answer : undefined));
+}
+
+function run(name: LoaderName, argument?: unknown, signedIn = true) {
+  const keep = jest.fn<void, [LotteryListName, LotteryEntry[]]>();
+  return { keep, outcome: runLoader(name, argument, { signedIn, keep }) };
+}
+
+let errorLog: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStore();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the token a lottery loader sends', () => {
+  const storeData = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+  it.each<[string, Record<string, string>, boolean, string | null]>([
+    [
+      'the one in "storeData" when it holds one',
+      { token: PLAYER_TOKEN, storeData: storeData({ data: { token: 'lottery-tok' } }) },
+      true,
+      'lottery-tok',
+    ],
+    ['the player\'s "token" without "storeData"', { token: PLAYER_TOKEN }, true, PLAYER_TOKEN],
+    [
+      'the player\'s "token" when "storeData" has no data object',
+      { token: PLAYER_TOKEN, storeData: storeData({ token: 'lottery-tok' }) },
+      true,
+      PLAYER_TOKEN,
+    ],
+    [
+      'the player\'s "token" when "storeData" is not JSON',
+      { token: PLAYER_TOKEN, storeData: '{data' },
+      true,
+      PLAYER_TOKEN,
+    ],
+    [
+      'none for a guest, even with "storeData"',
+      { storeData: storeData({ data: { token: 'lottery-tok' } }) },
+      false,
+      null,
+    ],
+    ['none for a player whose token is gone', {}, true, null],
+  ])('is %s', async (_case, stored, signedIn, expected) => {
+    await seedStore(stored);
+    const platform = serveLotteries({ body: listBody([]) });
+
+    const { outcome } = run('fetchMegaPrizes', undefined, signedIn);
+
+    expect(await outcome).toEqual(expected === null ? { kind: 'not-sent' } : expect.anything());
+    expect(platform.lotteryRequests().map(({ body }) => body)).toEqual(
+      expected === null ? [] : [{ token: expected }],
+    );
+  });
+});
+
+describe('what each loader keeps and stores', () => {
+  const entries = [lotteryEntry({ id: 11 }), lotteryEntry({ id: 12 })];
+
+  it.each<[LoaderName, LotteryListName, boolean]>([
+    ['fetchMegaPrizes', 'megaPrizes', false],
+    ['fetchParticularDays', 'particularDays', true],
+    ['fetchDailyMiniLotto', 'dailyMiniLotto', true],
+    ['fetchWeeklyPrizes', 'weeklyPrizes', false],
+    ['fetchUpcomingDays', 'upcomingDays', true],
+  ])(
+    '%s posts to its address, keeps the list as %s; stores "LotteryInfo": %s',
+    async (name, list, stores) => {
+      await seedStore({ token: PLAYER_TOKEN });
+      const platform = serveLotteries({ body: listBody(entries, { page: 1 }) });
+
+      const { keep, outcome } = run(name);
+      await outcome;
+
+      expect(platform.lotteryRequests()).toEqual([
+        {
+          method: 'POST',
+          url: `${API_BASE}${PATHS[name]}`,
+          body: { token: PLAYER_TOKEN },
+          authorization: `Bearer ${PLAYER_TOKEN}`,
+        },
+      ]);
+      expect(keep).toHaveBeenCalledWith(list, entries);
+      const info = await keyValueStore.read('LotteryInfo');
+      expect(info === null ? null : JSON.parse(info)).toEqual(
+        stores ? { data: entries, page: 1 } : null,
+      );
+    },
+  );
+
+  it.each([
+    ['a list at the top of data', { status: 'success', data: [lotteryEntry()] }],
+    ['no data object', { status: 'success' }],
+    ['a data object without a list', { data: { data: 'none' } }],
+  ])('keeps and stores nothing for an answer with %s', async (_case, body) => {
+    await seedStore({ token: PLAYER_TOKEN });
+    serveLotteries({ body });
+
+    const { keep, outcome } = run('fetchUpcomingDays');
+
+    expect((await outcome).kind).toBe('failed');
+    expect(keep).not.toHaveBeenCalled();
+    expect(await keyValueStore.read('LotteryInfo')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Error:', 'The lottery answer holds no list.');
+  });
+
+  it('leaves out entries that are not records', async () => {
+    await seedStore({ token: PLAYER_TOKEN });
+    serveLotteries({ body: { data: { data: [entries[0], 'x', null, [1], entries[1]] } } });
+
+    const { keep, outcome } = run('fetchMegaPrizes');
+    await outcome;
+
+    expect(keep).toHaveBeenCalledWith('megaPrizes', entries);
+  });
+});
+
+describe('the lookups', () => {
+  const wanted = lotteryEntry({ id: 7, lotteryId: 2, dayRefId: 3 });
+  const list = [
+    lotteryEntry({ id: 6, lotteryId: 1, dayRefId: 1 }),
+    wanted,
+    lotteryEntry({ id: 8, lotteryId: 2, dayRefId: 3 }),
+  ];
+
+  async function openApp() {
+    await seedStore({ token: PLAYER_TOKEN, user: JSON.stringify(PLAYER) });
+    serveLotteries({ body: listBody(list) });
+    renderApp();
+    await screen.findByRole('tab', { name: 'Main' });
+  }
+
+  it.each<[LoaderName, unknown, object]>([
+    ['fetchParticularDays', 2, { lotteryData: wanted }],
+    ['fetchDailyMiniLotto', '2', { state: { lotteryData: wanted } }],
+    ['fetchUpcomingDays', 3, { state: { lotteryData: wanted } }],
+  ])('%s opens the ticket screen for the first match of %p', async (name, argument, params) => {
+    await openApp();
+
+    const { outcome } = run(name, argument);
+
+    expect(await outcome).toEqual({ kind: 'loaded', match: wanted });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PickTickets', params }),
+    );
+    expect(await keyValueStore.read('LotteryInfo')).toBe(JSON.stringify({ data: list }));
+  });
+
+  it.each<[string, LoaderName, unknown, boolean]>([
+    ['a particular day that matches nothing', 'fetchParticularDays', 9, true],
+    ['a daily draw that matches nothing', 'fetchDailyMiniLotto', 9, false],
+    ['an upcoming day that matches nothing', 'fetchUpcomingDays', 9, false],
+    ['a load without an argument', 'fetchParticularDays', undefined, true],
+  ])('%s opens nothing', async (_case, name, argument, logsMissing) => {
+    await openApp();
+    const before = navigationRef.getCurrentRoute()?.name;
+
+    const { outcome } = run(name, argument);
+
+    expect(await outcome).toEqual({ kind: 'loaded', match: null });
+    expect(navigationRef.getCurrentRoute()?.name).toBe(before);
+    expect(log.mock.calls.some(([line]) => line === 'No lottery found with selected price')).toBe(
+      logsMissing,
+    );
+  });
+
+  it('never matches an entry that lacks the field when no argument is given', async () => {
+    await seedStore({ token: PLAYER_TOKEN, user: JSON.stringify(PLAYER) });
+    const bare = { id: 9, prizeMoney: 10 };
+    serveLotteries({ body: listBody([bare]) });
+    renderApp();
+    await screen.findByRole('tab', { name: 'Main' });
+
+    const { outcome } = run('fetchDailyMiniLotto');
+
+    expect(await outcome).toEqual({ kind: 'loaded', match: null });
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('PickTickets');
+  });
+});
+
+describe('the failure lines', () => {
+  const refused: FakeAnswer = { status: 500, body: { message: 'Draws are resting' } };
+  const dropped: FakeAnswer = { drop: true };
+  const unreadable: FakeAnswer = { body: { status: 'success', data: [] } };
+  const client = ['POST request error:', expect.any(String)];
+
+  it.each<[string, LoaderName, FakeAnswer, unknown[][]]>([
+    [
+      'a refused mega prize list',
+      'fetchMegaPrizes',
+      refused,
+      [client, ['Error fetching monthly lotteries:', expect.stringContaining('status 500')]],
+    ],
+    [
+      'a weekly list with no answer',
+      'fetchWeeklyPrizes',
+      dropped,
+      [client, ['Error fetching monthly lotteries:', expect.stringContaining('got no answer')]],
+    ],
+    [
+      'a refused particular-day list',
+      'fetchParticularDays',
+      refused,
+      [client, ['Error fetching lottery details:', expect.stringContaining('status 500')]],
+    ],
+    [
+      'a refused upcoming list',
+      'fetchUpcomingDays',
+      refused,
+      [client, ['Error:', expect.stringContaining('status 500')]],
+    ],
+    [
+      'a refused daily list',
+      'fetchDailyMiniLotto',
+      refused,
+      [
+        client,
+        ['Server responded with status code:', 500],
+        ['Response data:', 'Draws are resting'],
+      ],
+    ],
+    [
+      'a daily list with no answer',
+      'fetchDailyMiniLotto',
+      dropped,
+      [client, ['No response received:', expect.stringContaining('got no answer')]],
+    ],
+    [
+      'a daily answer without a list',
+      'fetchDailyMiniLotto',
+      unreadable,
+      [['Error creating request:', 'The lottery answer holds no list.']],
+    ],
+  ])('for %s', async (_case, name, answer, lines) => {
+    await seedStore({ token: PLAYER_TOKEN });
+    serveLotteries(answer);
+
+    const { keep, outcome } = run(name);
+
+    expect((await outcome).kind).toBe('failed');
+    expect(errorLog.mock.calls).toEqual(lines);
+    expect(keep).not.toHaveBeenCalled();
+  });
+
+  it('never puts the token into a line', async () => {
+    await seedStore({ token: PLAYER_TOKEN });
+    serveLotteries(refused);
+    for (const name of LOADER_ORDER) await run(name).outcome;
+    expect(JSON.stringify(errorLog.mock.calls)).not.toContain(PLAYER_TOKEN);
+  });
+});

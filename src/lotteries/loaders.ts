@@ -1,0 +1,189 @@
+import {
+  ApiError,
+  apiPost,
+  errorText,
+  isRecord,
+  platformMessage,
+  readJson,
+  readToken,
+  STORE_KEYS,
+  writeJson,
+  type LotteryEntry,
+} from '@/api';
+import { navigate, type PickTicketsParams } from '@/navigation';
+
+import { LotteryEndpoints } from './endpoints';
+import { lotteryListOf, sameValue } from './entries';
+
+export type LotteryListName =
+  'megaPrizes' | 'particularDays' | 'dailyMiniLotto' | 'weeklyPrizes' | 'upcomingDays';
+
+export type LoaderName =
+  | 'fetchMegaPrizes'
+  | 'fetchParticularDays'
+  | 'fetchDailyMiniLotto'
+  | 'fetchWeeklyPrizes'
+  | 'fetchUpcomingDays';
+
+/** The order the screen starts them in; none waits for another. */
+export const LOADER_ORDER: readonly LoaderName[] = [
+  'fetchMegaPrizes',
+  'fetchParticularDays',
+  'fetchDailyMiniLotto',
+  'fetchWeeklyPrizes',
+  'fetchUpcomingDays',
+];
+
+/** "PickTickets", "/Dayref" and "/SinglePrice" are three names for the one ticket screen. */
+const TICKET_DESTINATIONS = {
+  PickTickets: 'PickTickets',
+  '/Dayref': 'PickTickets',
+  '/SinglePrice': 'PickTickets',
+} as const;
+
+type TicketDestination = keyof typeof TICKET_DESTINATIONS;
+
+export function openTicketScreen(destination: TicketDestination, params: PickTicketsParams) {
+  navigate(TICKET_DESTINATIONS[destination], params);
+}
+
+interface Lookup {
+  field: 'lotteryId' | 'dayRefId';
+  open: (entry: LotteryEntry) => void;
+  /** Written to the console log when nothing matches. */
+  missing?: string;
+}
+
+interface LoaderRow {
+  list: LotteryListName;
+  address: string;
+  lookup: Lookup | null;
+  /** Whether the answer's `data` object is kept under "LotteryInfo". */
+  storesInfo: boolean;
+  logFailure: (error: unknown) => void;
+}
+
+function logMonthlyFailure(error: unknown) {
+  console.error('Error fetching monthly lotteries:', errorText(error));
+}
+
+// Three failures told apart: the platform refused, nothing answered, or anything else (the store
+// could not be read, the answer held no list), which keeps the last of the three lines.
+function logMiniLottoFailure(error: unknown) {
+  if (error instanceof ApiError && error.response) {
+    console.error('Server responded with status code:', error.response.status);
+    console.error('Response data:', platformMessage(error));
+  } else if (error instanceof ApiError) {
+    console.error('No response received:', errorText(error));
+  } else {
+    console.error('Error creating request:', errorText(error));
+  }
+}
+
+export const LOADERS: Record<LoaderName, LoaderRow> = {
+  fetchMegaPrizes: {
+    list: 'megaPrizes',
+    address: LotteryEndpoints.megaPrizes,
+    lookup: null,
+    storesInfo: false,
+    logFailure: logMonthlyFailure,
+  },
+  fetchParticularDays: {
+    list: 'particularDays',
+    address: LotteryEndpoints.particularDays,
+    lookup: {
+      field: 'lotteryId',
+      open: (entry) => openTicketScreen('/Dayref', { lotteryData: entry }),
+      missing: 'No lottery found with selected price',
+    },
+    storesInfo: true,
+    logFailure: (error) => console.error('Error fetching lottery details:', errorText(error)),
+  },
+  fetchDailyMiniLotto: {
+    list: 'dailyMiniLotto',
+    address: LotteryEndpoints.dailyMiniLotto,
+    lookup: {
+      field: 'lotteryId',
+      open: (entry) => openTicketScreen('/SinglePrice', { state: { lotteryData: entry } }),
+    },
+    storesInfo: true,
+    logFailure: logMiniLottoFailure,
+  },
+  fetchWeeklyPrizes: {
+    list: 'weeklyPrizes',
+    address: LotteryEndpoints.weeklyLotteries,
+    lookup: null,
+    storesInfo: false,
+    logFailure: logMonthlyFailure,
+  },
+  fetchUpcomingDays: {
+    list: 'upcomingDays',
+    address: LotteryEndpoints.upcomingDays,
+    lookup: {
+      field: 'dayRefId',
+      open: (entry) => openTicketScreen('/Dayref', { state: { lotteryData: entry } }),
+    },
+    storesInfo: true,
+    logFailure: (error) => console.error('Error:', errorText(error)),
+  },
+};
+
+function holdsDataToken(value: unknown): value is { data: { token: string } } {
+  return isRecord(value) && isRecord(value.data) && typeof value.data.token === 'string';
+}
+
+/**
+ * The token a lottery request carries in its body: the one under "storeData" when that holds
+ * one, else the signed-in player's own. A guest's loaders send nothing.
+ */
+export async function lotteryToken(signedIn: boolean): Promise<string | null> {
+  if (!signedIn) return null;
+  const stored = await readJson(STORE_KEYS.storeData, holdsDataToken);
+  if (stored && stored.data.token !== '') return stored.data.token;
+  const token = await readToken();
+  return token || null;
+}
+
+export type LoadOutcome =
+  | { kind: 'not-sent' }
+  | { kind: 'loaded'; match: LotteryEntry | null }
+  | { kind: 'failed'; error: unknown };
+
+export interface LoaderContext {
+  signedIn: boolean;
+  keep: (list: LotteryListName, entries: LotteryEntry[]) => void;
+}
+
+/**
+ * Runs one lottery loader. It keeps the answer's list; a loader with a lookup then opens the
+ * ticket screen for the first entry that matches `argument` (no argument matches nothing, so a
+ * load on first display never opens a screen by itself) and, where tabled, stores the answer.
+ */
+export async function runLoader(
+  name: LoaderName,
+  argument: unknown,
+  context: LoaderContext,
+): Promise<LoadOutcome> {
+  const row = LOADERS[name];
+  try {
+    const token = await lotteryToken(context.signedIn);
+    if (token === null) return { kind: 'not-sent' };
+
+    const answer = lotteryListOf(await apiPost<unknown>(row.address, { token }));
+    if (!answer) throw new Error('The lottery answer holds no list.');
+    context.keep(row.list, answer.list);
+
+    let match: LotteryEntry | null = null;
+    if (row.lookup) {
+      const { field, open, missing } = row.lookup;
+      match = answer.list.find((entry) => sameValue(entry[field], argument)) ?? null;
+      if (match) open(match);
+      else if (missing) console.log(missing);
+    }
+    if (row.storesInfo) await writeJson(STORE_KEYS.lotteryInfo, answer.holder);
+    return { kind: 'loaded', match };
+  } catch (error) {
+    row.logFailure(error);
+    return { kind: 'failed', error };
+  }
+}

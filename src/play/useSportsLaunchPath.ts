@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+
+import {
+  apiGet,
+  Endpoints,
+  errorText,
+  isApiErrorStatus,
+  isFresh,
+  isRecord,
+  keyValueStore,
+  readJson,
+  readToken,
+  savedAtNow,
+  STORE_KEYS,
+  useUser,
+  writeJson,
+} from '@/api';
+
+import { isAcceptedLaunchPath } from './gameAddress';
+
+const SPORTS_CATEGORY_ID = 6;
+const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
+
+/** The marker that takes the place of the launch path when the platform wants a sign-in. */
+export const AUTH_REQUIRED = 'AUTH_REQUIRED';
+
+export interface SportsLaunchPath {
+  storedToken: string | null;
+  /** The sports game's launch path, `AUTH_REQUIRED`, or null while none is known. */
+  launchPath: string | null;
+  /** The last load found no launch path to open; `retry` runs it again. */
+  failed: boolean;
+  retry: () => void;
+  /** The game host refused the page: the sign-in text takes its place. */
+  requireSignIn: () => void;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The first game's `launch_url`, or null when the answer holds no sports game. */
+function firstLaunchUrl(body: unknown): string | null {
+  const games = isRecord(body) ? body.games : undefined;
+  const first: unknown = Array.isArray(games) ? games[0] : undefined;
+  const launchUrl = isRecord(first) ? first.launch_url : undefined;
+  return typeof launchUrl === 'string' && launchUrl !== '' ? launchUrl : null;
+}
+
+async function dropStoredPath(): Promise<void> {
+  await keyValueStore.remove(STORE_KEYS.sportsLaunchPath);
+  await keyValueStore.remove(STORE_KEYS.sportsSavedAt);
+}
+
+/**
+ * The token and the sports page's launch path, kept in the store for a day. Loads once per screen
+ * instance, and again on `retry` after a load that found nothing to open. Only a path that the
+ * address rule accepts is used or kept: a stored one it refuses is dropped and fetched afresh.
+ */
+export function useSportsLaunchPath(): SportsLaunchPath {
+  const { setUser } = useUser();
+  const [storedToken, setStoredToken] = useState<string | null>(null);
+  const [launchPath, setLaunchPath] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  // The context's setter is no reason to load again.
+  const clearUser = useEffectEvent(() => setUser(null));
+
+  useEffect(() => {
+    let mounted = true;
+    let shown = false;
+    const show = (path: string) => {
+      shown = true;
+      if (mounted) setLaunchPath(path);
+    };
+
+    const fetchCategoryGames = async () => {
+      try {
+        const token = await readToken();
+        if (mounted) setStoredToken(token);
+
+        const storedPath = await readJson(STORE_KEYS.sportsLaunchPath, isText);
+        const storedTime = await keyValueStore.read(STORE_KEYS.sportsSavedAt);
+        if (storedPath !== null && !isAcceptedLaunchPath(storedPath)) {
+          console.warn('Refused sports launch path:', storedPath);
+          await dropStoredPath();
+        } else if (storedPath !== null && storedTime !== null) {
+          if (isFresh(storedTime, FRESH_FOR_MS)) {
+            console.log('Using cached category games');
+            show(storedPath);
+            return;
+          }
+          console.log('Cache expired, fetching new data');
+        }
+
+        const address = `${Endpoints.GAME.CATEGORY}/${SPORTS_CATEGORY_ID}/10`;
+        console.log('Requesting:', address);
+        const body = await apiGet<unknown>(address);
+        console.log('Using fetched category games');
+        console.log('Responses:', [body]);
+        const fetched = firstLaunchUrl(body);
+        const usable = fetched !== null && isAcceptedLaunchPath(fetched);
+        if (fetched !== null && !usable) console.warn('Refused sports launch path:', fetched);
+        // Nothing is stored for an answer without a path to open, so a retry asks again.
+        if (!usable) {
+          if (mounted) setFailed(true);
+          return;
+        }
+        show(fetched);
+        await writeJson(STORE_KEYS.sportsLaunchPath, fetched);
+        await keyValueStore.write(STORE_KEYS.sportsSavedAt, savedAtNow());
+      } catch (error) {
+        console.error('API fetch error:', errorText(error));
+        // A screen that is gone must not sign out whoever signed in since (the tabs are rebuilt).
+        if (!mounted) return;
+        if (isApiErrorStatus(error, 401, 403)) {
+          setLaunchPath(AUTH_REQUIRED);
+          clearUser();
+        } else if (!shown) {
+          // A path already on screen stays there when only keeping it failed.
+          setFailed(true);
+        }
+      }
+    };
+    fetchCategoryGames();
+    return () => {
+      mounted = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLaunchPath(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const requireSignIn = useCallback(() => setLaunchPath(AUTH_REQUIRED), []);
+
+  return { storedToken, launchPath, failed, retry, requireSignIn };
+}
