@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { test } from './fixtures';
 import { openApp, resetPlatform } from './support';
 import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from '../src/ui/fontFaces';
 
