@@ -96,6 +96,38 @@ test.describe('the page before and while the app starts', () => {
     await openApp(page);
   });
 
+  test("the splash lasts its 2000 ms from the page's first paint, not from the script's arrival", async ({
+    page,
+  }) => {
+    const scriptDelay = 1500;
+    await page.addInitScript(() => {
+      const frame = (time: number) => {
+        const covered =
+          document.getElementById('page-splash') !== null ||
+          document.querySelector('[data-testid="splash-screen"]') !== null ||
+          document.getElementById('root')?.childElementCount === 0;
+        if (covered) requestAnimationFrame(frame);
+        else (window as { splashGoneAt?: number }).splashGoneAt = time;
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.route(SCRIPTS, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, scriptDelay));
+      await route.continue();
+    });
+    await openApp(page);
+    const { paintedAt, goneAt } = await page.evaluate(() => ({
+      paintedAt: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime,
+      goneAt: (window as { splashGoneAt?: number }).splashGoneAt,
+    }));
+    expect(paintedAt).toBeDefined();
+    expect(goneAt).toBeDefined();
+    const shownFor = goneAt! - paintedAt!;
+    expect(shownFor).toBeGreaterThanOrEqual(2000);
+    // Counted from the script's arrival, it would last the script's delay longer.
+    expect(shownFor).toBeLessThan(2000 + scriptDelay - 100);
+  });
+
   test('the lobby draws only faces loaded while the splash shows, and only WOFF2 fonts', async ({
     page,
   }) => {
