@@ -16,6 +16,7 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { useFadeIn } from './useFadeIn';
 
 const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
 const SHIMMER_PERIOD_MS = 800;
@@ -90,17 +91,9 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
   // Kept with the source it belongs to, so a new address shimmers again.
   const [failedSrc, setFailedSrc] = useState<ImageWithSkeletonProps['src']>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFadeIn(FADE_IN_MS, () => setLoaded(true));
   const source = toImageSource(src);
   const failed = source === null || failedSrc === src;
-
-  const onImageLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) setLoaded(true);
-      },
-    );
-  };
 
   return (
     <View style={[styles.box, style]}>
@@ -108,10 +101,10 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
       {source && !failed && (
         <Animated.Image
           source={source}
-          onLoad={onImageLoad}
+          onLoad={fade.start}
           onError={() => setFailedSrc(src)}
           resizeMode="stretch"
-          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, { opacity }]}
+          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, fade.style]}
           testID="image-picture"
         />
       )}
