@@ -6,10 +6,11 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/api';
-import { FONT_FILES, NoticeHost, SPLASH_SCREEN_DELAY } from '@/ui';
+import { FONT_FILES, NoticeHost } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
 import { SplashScreen } from './SplashScreen';
+import { splashTimeLeft } from './splashTime';
 import { enterFullScreen } from './systemBars';
 
 export function App() {
@@ -19,7 +20,7 @@ export function App() {
 
   useEffect(() => {
     enterFullScreen();
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_SCREEN_DELAY);
+    const timer = setTimeout(() => setShowSplash(false), splashTimeLeft());
     // Tear-down leaves the bar mode as it is; only the splash timer must not outlive the root.
     return () => clearTimeout(timer);
   }, []);

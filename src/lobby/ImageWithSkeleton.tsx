@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -14,10 +13,9 @@ import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
 import { Shimmer, SHIMMER_COLORS } from './Shimmer';
+import { useFadeIn } from './useFadeIn';
 
 const FADE_IN_MS = 300;
-// The web has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
@@ -45,17 +43,9 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
   // Kept with the source it belongs to, so a new address shimmers again.
   const [failedSrc, setFailedSrc] = useState<ImageWithSkeletonProps['src']>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFadeIn(FADE_IN_MS, () => setLoaded(true));
   const source = toImageSource(src);
   const failed = source === null || failedSrc === src;
-
-  const onImageLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) setLoaded(true);
-      },
-    );
-  };
 
   return (
     <View style={[styles.box, style]}>
@@ -63,10 +53,10 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
       {source && !failed && (
         <Animated.Image
           source={source}
-          onLoad={onImageLoad}
+          onLoad={fade.start}
           onError={() => setFailedSrc(src)}
           resizeMode="stretch"
-          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, { opacity }]}
+          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, fade.style]}
           testID="image-picture"
         />
       )}
