@@ -46,6 +46,17 @@ const layerZones = [
   })),
 ];
 
+// Icons come from the app's own icon font through `Icon` (src/ui/icon): a family imported whole
+// ships its full glyph map and font.
+const iconFamilyImports = {
+  paths: [{ name: '@expo/vector-icons', message: "Draw icons with `Icon` from '@/ui'." }],
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*'],
+      message: "Draw icons with `Icon` from '@/ui' (and add the glyph to src/ui/icon/glyphs.ts).",
+    },
+  ],
+};
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -54,7 +65,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e/*',
-      'dist-bench/*',
+      'dist-bench*/*',
       'test-results/*',
       'playwright-report/*',
     ],
@@ -108,5 +119,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'layers/no-cycle': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['src/ui/icon/*'],
+    rules: { 'no-restricted-imports': ['error', iconFamilyImports] },
   },
 ]);

@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS } from './scripts/chromium.cjs';
 // local platform with its test controls on, both on loopback.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['*.e2e.ts', '*.spec.ts'],
+  testMatch: '*.e2e.ts',
   fullyParallel: false,
   // One platform instance is shared by every journey, and some journeys read its request log.
   workers: 1,

@@ -1,13 +1,17 @@
 // The bet history with 10,000 transactions from the local platform: time from the tap on "Bet"
-// to the first frame showing a bet row, how many rows the list builds, and the page's heap after
-// scrolling to the end of the list.
-import { benchInBrowser, describeRuns, PHONE_VIEWPORT } from './support.mjs';
+// and from the end of the history's answer to the first frame showing a bet row, how many rows
+// the list has built in that frame and later, and the page's heap after scrolling to the end of
+// the list (against the heap with the list first shown, in the same run).
+import { describeSpread, printFigure } from './figures.mjs';
+import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4220;
-const GAME_PORT = 4221;
-const APP_PORT = 4293;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4220 + PORT_SHIFT;
+const GAME_PORT = 4221 + PORT_SHIFT;
+const APP_PORT = 4293 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const OUT_DIR = 'dist-bench';
+const OUT_DIR = 'dist-bench-bet-history';
 const TRANSACTIONS = 10_000;
 // Almost every bet loses, so nearly every transaction is a debit, as in a real history.
 const WIN_EVERY = 1000;
@@ -72,8 +76,14 @@ function watchBetTab() {
       const run = { tapped: performance.now() };
       marks.runs.push(run);
       const frame = (time) => {
-        if (hasRow()) run.firstRow = time;
-        else requestAnimationFrame(frame);
+        if (hasRow()) {
+          run.firstRow = time;
+          run.rowsBuilt = document.querySelectorAll('[data-testid="bet-row"]').length;
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/account/bet-history'));
+          run.answered = answers[answers.length - 1]?.responseEnd;
+        } else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     },
@@ -83,7 +93,10 @@ function watchBetTab() {
 
 const countRows = (page) => page.locator('[data-testid="bet-row"]').count();
 
+// The console's kept messages hold what the app logged (the whole history among them): dropped
+// first, so that only what the app itself keeps is counted.
 async function heapUsed(session) {
+  await session.send('Runtime.discardConsoleEntries');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
@@ -102,7 +115,11 @@ async function tapBetAndWait(page) {
   return page.evaluate(() => {
     const runs = window.__betMarks.runs;
     const run = runs[runs.length - 1];
-    return run.firstRow - run.tapped;
+    return {
+      fromTap: run.firstRow - run.tapped,
+      fromAnswer: run.firstRow - run.answered,
+      rowsBuilt: run.rowsBuilt,
+    };
   });
 }
 
@@ -154,23 +171,41 @@ async function measure(browser, { appUrl }) {
   await page.waitForTimeout(1000);
   const heapBefore = await heapUsed(session);
 
-  const firstRow = [];
+  const fromTap = [];
+  const fromAnswer = [];
+  const rowsAtFirstPaint = [];
+  const rowsShown = [];
+  const rowsAtEnd = [];
+  const heapShown = [];
+  const heapAtEnd = [];
   for (let run = 0; run < RUNS; run += 1) {
     // Leaving the tab drops its view; coming back builds it and asks for the list again.
     await page.getByRole('tab', { name: 'Deposits' }).click();
     await page.getByText('No transactions found').waitFor();
-    firstRow.push(await tapBetAndWait(page));
+    await page.evaluate(() => performance.clearResourceTimings());
+    const shown = await tapBetAndWait(page);
+    fromTap.push(shown.fromTap);
+    fromAnswer.push(shown.fromAnswer);
+    rowsAtFirstPaint.push(shown.rowsBuilt);
+    // Let the list finish the batches it builds after the first frame.
+    await page.waitForTimeout(2000);
+    rowsShown.push(await countRows(page));
+    heapShown.push(await heapUsed(session));
+    await scrollToEnd(page);
+    rowsAtEnd.push(await countRows(page));
+    heapAtEnd.push(await heapUsed(session));
   }
-
-  // Let the list finish the batches it builds after the first frame.
-  await page.waitForTimeout(2000);
-  const rowsShown = await countRows(page);
-  const heapShown = await heapUsed(session);
-  await scrollToEnd(page);
-  const rowsAtEnd = await countRows(page);
-  const heapAtEnd = await heapUsed(session);
   await context.close();
-  return { firstRow, rowsShown, rowsAtEnd, heapBefore, heapShown, heapAtEnd };
+  return {
+    fromTap,
+    fromAnswer,
+    rowsAtFirstPaint,
+    rowsShown,
+    rowsAtEnd,
+    heapBefore,
+    heapShown,
+    heapAtEnd,
+  };
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -191,10 +226,32 @@ const figures = await benchInBrowser(
 );
 
 console.log(`Bet history, ${TRANSACTIONS} transactions, window 412 × 915, ${RUNS} runs`);
-console.log(`  tap on "Bet" → first bet row painted: ${describeRuns(figures.firstRow)}`);
+printFigure({
+  name: 'answer → first bet row painted',
+  values: figures.fromAnswer,
+  bounds: 100,
+  boundLabel: 'goal',
+});
+printFigure({
+  name: 'rows built at first paint',
+  values: figures.rowsAtFirstPaint,
+  unit: 'rows',
+  bounds: 30,
+  boundLabel: 'goal',
+  judge: 'max',
+});
 console.log(
-  `  bet rows built: ${figures.rowsShown} at first view, ${figures.rowsAtEnd} after scrolling to the end (of ${TRANSACTIONS})`,
+  `  tap on "Bet" → first bet row painted: ${describeSpread(figures.fromTap)} ms (min / median / max)`,
 );
 console.log(
-  `  heap: ${megabytes(figures.heapBefore)} on "Deposits", ${megabytes(figures.heapShown)} with the list shown, ${megabytes(figures.heapAtEnd)} after scrolling to the end`,
+  `  bet rows built: ${describeSpread(figures.rowsShown)} when settled, ${describeSpread(figures.rowsAtEnd)} after scrolling to the end (of ${TRANSACTIONS})`,
 );
+printFigure({
+  name: `heap after scrolling to the end (${megabytes(figures.heapBefore)} on "Deposits")`,
+  values: figures.heapAtEnd.map((bytes) => bytes / 1024 / 1024),
+  unit: 'MB',
+  digits: 1,
+  bounds: figures.heapShown.map((bytes) => bytes / 1024 / 1024),
+  boundLabel: 'heap with the list first shown',
+  goal: 1.1,
+});

@@ -1,14 +1,20 @@
 // The casino lobby with 3 categories of 500 games each: time from a keystroke in its search field
-// to the first frame after the grid shows the games that keystroke selects, for the keystroke that
+// to the paint of the first frame that shows the games that keystroke selects, for the keystroke that
 // turns the rows into the grid and for one that narrows a grid already shown; and how many grid
-// cells the virtualised grid builds.
-import { benchInBrowser, describeRuns, PHONE_VIEWPORT } from './support.mjs';
+// cells the virtualised grid builds. Each figure stands beside one frame measured in the same page.
+// Typing fast (keys sent back to back, no pause) must lose and reorder no keystroke: every value
+// the field shows along the way is a longer start of the text, and the grid ends on the text's
+// games.
+import { describeSpread, measureFrame, printFigure } from './figures.mjs';
+import { benchInBrowser, PHONE_VIEWPORT } from './support.mjs';
 
-const API_PORT = 4210;
-const GAME_PORT = 4211;
-const APP_PORT = 4283;
+// BENCH_PORT_SHIFT moves the ports, for a machine where another run holds them.
+const PORT_SHIFT = Number(process.env.BENCH_PORT_SHIFT || 0);
+const API_PORT = 4210 + PORT_SHIFT;
+const GAME_PORT = 4211 + PORT_SHIFT;
+const APP_PORT = 4283 + PORT_SHIFT;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const OUT_DIR = 'dist-bench';
+const OUT_DIR = 'dist-bench-search';
 const GAMES_PER_CATEGORY = 500;
 // The casino lobby's categories, in its order.
 const CASINO_CATEGORIES = [3, 5, 7];
@@ -43,7 +49,7 @@ function firstCells(names, text) {
 // Runs in the page before the app: notes when a key goes down, and, once armed with the names
 // the grid should start with, the first frame after the one that shows them.
 function watchSearch() {
-  const state = { keyDown: null, expected: null, drawnAfter: null };
+  const state = { keyDown: null, expected: null, painted: null, drawnAfter: null };
   window.__search = state;
   document.addEventListener('keydown', () => (state.keyDown = performance.now()), true);
   const firstNames = () =>
@@ -54,7 +60,13 @@ function watchSearch() {
     if (state.expected && state.drawnAfter === null && state.keyDown !== null) {
       const shown = firstNames();
       if (shown.join('\n') === state.expected.join('\n')) {
-        // Measured at the start of the next frame, once the one with the new grid is painted.
+        // The frame being drawn shows the new grid. Its paint has ended by the time a message
+        // posted now is handled (the usual "after the next paint" mark, late when other tasks
+        // are queued) and by the start of the next frame (late when the page is idle): the
+        // earlier of the two is the figure.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (state.painted = performance.now() - state.keyDown);
+        channel.port2.postMessage(null);
         requestAnimationFrame(() => (state.drawnAfter = performance.now() - state.keyDown));
         state.expected = null;
       }
@@ -66,11 +78,65 @@ function watchSearch() {
 
 async function timeKeystroke(page, key, expected) {
   await page.evaluate((names) => {
-    Object.assign(window.__search, { keyDown: null, expected: names, drawnAfter: null });
+    Object.assign(window.__search, {
+      keyDown: null,
+      expected: names,
+      painted: null,
+      drawnAfter: null,
+    });
   }, expected);
   await page.keyboard.press(key);
-  await page.waitForFunction(() => window.__search.drawnAfter !== null, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__search.drawnAfter);
+  await page.waitForFunction(
+    () => window.__search.drawnAfter !== null && window.__search.painted !== null,
+    null,
+    { timeout: 30_000 },
+  );
+  return page.evaluate(() => ({
+    painted: window.__search.painted,
+    nextFrame: window.__search.drawnAfter,
+  }));
+}
+
+// Runs in the page: starts noting, frame by frame, each value the search field shows.
+function watchFieldInPage() {
+  const field = document.querySelector('input[placeholder="Search"]');
+  const seen = [];
+  window.__fieldValues = seen;
+  const frame = () => {
+    if (window.__fieldValues !== seen) return;
+    if (seen[seen.length - 1] !== field.value) seen.push(field.value);
+    requestAnimationFrame(frame);
+  };
+  frame();
+}
+
+/**
+ * Types a text with no pause between keys and reports what went wrong: values that are not a
+ * start of the text or that shrink, a final value other than the text, or a grid that does not
+ * end on the text's games.
+ */
+async function typeFast(page, text, expected) {
+  await page.evaluate(watchFieldInPage);
+  await page.keyboard.type(text, { delay: 0 });
+  await page.waitForTimeout(1000);
+  const seen = await page.evaluate(() => {
+    const values = window.__fieldValues;
+    window.__fieldValues = null;
+    return values;
+  });
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="search-result"]')]
+      .slice(0, 2)
+      .map((cell) => cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? ''),
+  );
+  const faults = [];
+  seen.forEach((value, at) => {
+    if (!text.startsWith(value)) faults.push(`showed "${value}"`);
+    else if (at > 0 && value.length < seen[at - 1].length) faults.push(`went back to "${value}"`);
+  });
+  if (seen[seen.length - 1] !== text) faults.push(`ended on "${seen[seen.length - 1]}"`);
+  if (shown.join('\n') !== expected.join('\n')) faults.push(`grid ends on ${shown.join(', ')}`);
+  return { text, steps: seen.length, faults };
 }
 
 async function clearSearch(page) {
@@ -93,8 +159,10 @@ async function measure(browser, { apiUrl, appUrl }) {
   await field.click();
 
   const intoGrid = [];
+  const frames = [];
   for (const key of INTO_GRID.slice(0, RUNS)) {
     await clearSearch(page);
+    frames.push(await measureFrame(page));
     intoGrid.push(await timeKeystroke(page, key, firstCells(names, key)));
   }
 
@@ -112,13 +180,21 @@ async function measure(browser, { apiUrl, appUrl }) {
     narrowing.push(await timeKeystroke(page, second, firstCells(names, first + second)));
   }
 
+  // Starts of game names, each typed in one go.
+  const typed = [];
+  const words = [...new Set(names.map((name) => name.toLowerCase()).filter((n) => n.length >= 8))];
+  for (const word of words.slice(0, RUNS).map((name) => name.slice(0, 8))) {
+    await clearSearch(page);
+    typed.push(await typeFast(page, word, firstCells(names, word)));
+  }
+
   await clearSearch(page);
   await page.keyboard.press('e');
   await page.waitForTimeout(2000);
   const cellsBuilt = await page.getByTestId('search-result').count();
   const matches = names.filter((name) => name.toLowerCase().includes('e')).length;
   await context.close();
-  return { intoGrid, narrowing, cellsBuilt, matches };
+  return { intoGrid, narrowing, frames, typed, cellsBuilt, matches };
 }
 
 const figures = await benchInBrowser(
@@ -133,8 +209,28 @@ const figures = await benchInBrowser(
 );
 
 console.log(`Casino lobby search, 3 categories × ${GAMES_PER_CATEGORY} games, window 412 × 915`);
-console.log(`  keystroke → grid drawn, rows to grid:     ${describeRuns(figures.intoGrid)}`);
-console.log(`  keystroke → grid drawn, narrowing a grid: ${describeRuns(figures.narrowing)}`);
+for (const [name, runs] of [
+  ['rows to grid', figures.intoGrid],
+  ['narrowing a grid', figures.narrowing],
+]) {
+  printFigure({
+    name: `keystroke → grid painted, ${name}`,
+    values: runs.map(({ painted, nextFrame }) => Math.min(painted, nextFrame)),
+    bounds: figures.frames,
+    boundDigits: 1,
+    boundLabel: 'one frame',
+  });
+  console.log(
+    `    (a message after that paint: ${describeSpread(runs.map(({ painted }) => painted))} ms; the start of the frame after it: ${describeSpread(runs.map(({ nextFrame }) => nextFrame))} ms)`,
+  );
+}
+const faulty = figures.typed.filter(({ faults }) => faults.length > 0);
+console.log(
+  `  typing fast (${figures.typed.map(({ text }) => `"${text}"`).join(', ')}): ` +
+    (faulty.length === 0
+      ? 'no keystroke lost or reordered'
+      : faulty.map(({ text, faults }) => `"${text}" ${faults.join('; ')}`).join(' · ')),
+);
 console.log(
   `  grid cells built for "e": ${figures.cellsBuilt} of ${figures.matches} matching games`,
 );

@@ -169,3 +169,19 @@ export function describeRuns(values) {
   const runs = values.map((value) => Math.round(value)).join(', ');
   return `median ${Math.round(median(values))} ms (runs ${runs})`;
 }
+
+/** "min 790 / median 812 / max 845 ms (5 runs)" */
+export function describeRange(values, { unit = 'ms', digits = 0 } = {}) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const show = (value) => value.toFixed(digits);
+  return `min ${show(sorted[0])} / median ${show(median(values))} / max ${show(sorted.at(-1))} ${unit} (${values.length} runs)`;
+}
+
+/**
+ * "min 790 / median 812 / max 845 ms (5 runs), bound ≤ 1000 ms, median ÷ bound 0.81": a figure
+ * over several runs beside its bound. `digits` rounds the figures; `unit` follows them.
+ */
+export function describeAgainst(values, bound, { unit = 'ms', digits = 0, relation = '≤' } = {}) {
+  const ratio = bound === 0 ? '–' : (median(values) / bound).toFixed(2);
+  return `${describeRange(values, { unit, digits })}, bound ${relation} ${bound.toFixed(digits)} ${unit}, median ÷ bound ${ratio}`;
+}

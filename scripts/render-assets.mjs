@@ -1,7 +1,8 @@
 // Renders the SVG sources in assets/source to the PNG files the app ships, with headless Chromium.
 // Words in the artwork are set in Inter, the app's own face: the page that renders them carries
 // the font files the app ships, and a glyph that Inter lacks stops the run rather than falling
-// back to another face. Run after changing a source: node scripts/render-assets.mjs
+// back to another face. Run after changing a source: node scripts/render-assets.mjs [name.svg …]
+// (all of them without names).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
@@ -43,12 +44,17 @@ function textsNotInInter() {
 }
 
 const sourceDir = 'assets/source';
+const JPEG_ARTWORK = /^banner\d+$/;
+const JPEG_QUALITY = 85;
+const only = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: await chromiumPath(),
   args: CHROMIUM_ARGS,
 });
 try {
-  for (const file of readdirSync(sourceDir).filter((name) => name.endsWith('.svg'))) {
+  for (const file of readdirSync(sourceDir).filter(
+    (name) => name.endsWith('.svg') && (only.length === 0 || only.includes(name)),
+  )) {
     const svg = readFileSync(join(sourceDir, file), 'utf8');
     const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/) ?? [];
     const page = await browser.newPage({ viewport: { width: +width, height: +height } });
@@ -58,8 +64,15 @@ try {
     });
     const wrong = await page.evaluate(textsNotInInter);
     if (wrong.length > 0) throw new Error(`${file}: not set in Inter: ${wrong.join(', ')}`);
-    const out = `assets/${basename(file, '.svg')}.png`;
-    await page.screenshot({ path: out, omitBackground: true });
+    const name = basename(file, '.svg');
+    // The banners are full-bleed gradients with no transparency: as JPEG they weigh a tenth of
+    // the PNG, which matters for the lobby's first screen on a slow link.
+    const out = JPEG_ARTWORK.test(name) ? `assets/${name}.jpg` : `assets/${name}.png`;
+    await page.screenshot(
+      out.endsWith('.jpg')
+        ? { path: out, type: 'jpeg', quality: JPEG_QUALITY }
+        : { path: out, omitBackground: true },
+    );
     await page.close();
     console.log(out);
   }

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useUser } from '@/api';
 import { Header } from '@/chrome';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 export interface PageTopProps {
   /** The page this one was opened from, the back button's label; "Main" when none was sent. */
@@ -25,7 +24,7 @@ export function PageTop({ path }: PageTopProps) {
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={20} color={COLORS.white} />
+        <Icon family="Ionicons" name="chevron-back" size={20} color={COLORS.white} />
         <Text style={styles.label}>{`${target} `}</Text>
       </Pressable>
     </>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useFocusEffect,
   useNavigation,
@@ -12,7 +11,7 @@ import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
@@ -42,7 +41,7 @@ function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: () => void })
         {entry.title}
         <Text style={styles.menuSubTitle}>{`\n${entry.subTitle}`}</Text>
       </Text>
-      <MaterialIcons name={entry.icon} size={SIZES.normal} color={COLORS.white} />
+      <Icon family="MaterialIcons" name={entry.icon} size={SIZES.normal} color={COLORS.white} />
     </Pressable>
   );
 }
@@ -124,7 +123,7 @@ export function ProfileScreen() {
         accessibilityRole="button"
         accessibilityLabel="Exit"
       >
-        <MaterialIcons name="exit-to-app" size={SIZES.title} color={COLORS.white} />
+        <Icon family="MaterialIcons" name="exit-to-app" size={SIZES.title} color={COLORS.white} />
         <Text style={styles.exitText}>Exit</Text>
       </Pressable>
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, showNotice, SIZES } from '@/ui';
 
 import { shownText } from './history';
 import { EmptyHistory, HistoryFailure } from './HistoryPieces';
@@ -31,7 +30,12 @@ function RedeemHistory({ onRetry }: { onRetry: () => void }) {
     <View>
       {rows.map(({ key, entry }) => (
         <View key={key} style={styles.redemption} testID="redemption-row">
-          <MaterialIcons name="wallet-giftcard" size={SIZES.title} color={COLORS.white} />
+          <Icon
+            family="MaterialIcons"
+            name="wallet-giftcard"
+            size={SIZES.title}
+            color={COLORS.white}
+          />
           <View style={styles.redemptionText}>
             <Text style={styles.code}>{shownText(entry.code)}</Text>
             <Text style={styles.date}>{shownText(entry.formattedDate)}</Text>

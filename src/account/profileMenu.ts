@@ -1,5 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
+import { type IconName } from '@/ui';
 
 export type MenuRoute = 'voucher' | 'favourites' | 'my-transaction' | 'settings';
 
@@ -7,7 +6,7 @@ export interface MenuEntry {
   id: number;
   title: string;
   subTitle: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName<'MaterialIcons'>;
   /** The page a tap opens, with `path` "Profile"; none for "Support", which writes a mail. */
   route: MenuRoute | null;
 }

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { App } from './App';
-import { fakePlatform } from '../../test/fakePlatform';
-import { resetStore } from '../../test/store';
+import { CATEGORY_GAMES, fakePlatform, type FakePlatform } from '../../test/fakePlatform';
+import { resetStore, seedStore } from '../../test/store';
 
 const { NavigationBar } = require('expo-navigation-bar');
 
@@ -28,28 +28,40 @@ jest.mock('expo-font', () => {
   };
 });
 
+let platform: FakePlatform;
 beforeEach(async () => {
   await resetStore();
   // The lobby under the tree asks for its categories: the platform has none.
-  fakePlatform();
+  platform = fakePlatform();
   Object.assign(mockFonts, { delay: 0, fails: false });
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
-  it('shows the splash for 2000 ms before the stored sign-in is even read', async () => {
+  it('restores the stored sign-in and builds the lobby under the 2000 ms splash, then uncovers it', async () => {
+    await seedStore({
+      token: 'stored-token',
+      user: JSON.stringify({ uid: 'ZV100001', username: 'Player 3210' }),
+    });
     render(<App />);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+    // Read, asked for and laid out while the splash shows, but out of reach under it.
+    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('token');
+    expect(platform.requests(CATEGORY_GAMES).map(({ url }) => url)).toContainEqual(
+      expect.stringContaining('/get-category-games/1/'),
+    );
+    expect(screen.queryByRole('tab', { name: 'Main' })).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Deposit', { includeHiddenElements: true })).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.queryByTestId('splash-screen')).not.toBeOnTheScreen();
-    expect(SecureStore.getItemAsync).toHaveBeenCalledWith('token');
-    expect(await screen.findByRole('tab', { name: 'Main', selected: true })).toBeOnTheScreen();
+    // Already there on the frame that lifts the splash, signed in.
+    expect(screen.getByRole('tab', { name: 'Main', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeOnTheScreen();
   });
 
   it.each([

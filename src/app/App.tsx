@@ -1,15 +1,16 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/api';
-import { FONT_FILES, NoticeHost, SPLASH_SCREEN_DELAY } from '@/ui';
+import { FONT_FILES, NoticeHost } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
 import { SplashScreen } from './SplashScreen';
+import { splashTimeLeft } from './splashTime';
 import { enterFullScreen } from './systemBars';
 
 export function App() {
@@ -19,7 +20,7 @@ export function App() {
 
   useEffect(() => {
     enterFullScreen();
-    const timer = setTimeout(() => setShowSplash(false), SPLASH_SCREEN_DELAY);
+    const timer = setTimeout(() => setShowSplash(false), splashTimeLeft());
     // Tear-down leaves the bar mode as it is; only the splash timer must not outlive the root.
     return () => clearTimeout(timer);
   }, []);
@@ -28,21 +29,35 @@ export function App() {
   // under it, and it stays until both the delay has run out and the faces have settled.
   const ready = !showSplash && (fontsLoaded || fontError !== null);
 
+  // Built at start: the stored sign-in is restored and the lobby loads its games and lays out its
+  // first rows under the splash, so lifting the splash only uncovers them. The navigator is the
+  // same element on every render, so the lift does not rebuild it. Notices come with the lift:
+  // nothing raises one under the splash.
+  const navigator = useMemo(() => <AppNavigator />, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {ready ? (
+        {/* Out of reach of touch and screen readers while the splash covers it. In the browser
+            it is the page's main landmark; the phone ignores the role. */}
+        <View
+          style={styles.root}
+          role="main"
+          aria-hidden={!ready}
+          pointerEvents={ready ? 'auto' : 'none'}
+          testID="app-root"
+        >
           <MenuProvider>
             <AuthProvider>
-              {/* The browser's landmark for the app's content; the phone ignores it. */}
-              <View style={styles.root} role="main">
-                <AppNavigator />
-                <NoticeHost />
-              </View>
+              {navigator}
+              {ready && <NoticeHost />}
             </AuthProvider>
           </MenuProvider>
-        ) : (
-          <SplashScreen />
+        </View>
+        {!ready && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
         )}
       </SafeAreaProvider>
     </GestureHandlerRootView>

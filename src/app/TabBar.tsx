@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, SIZES, TAB_BAR_HEIGHT } from '@/ui';
+import { COLORS, FONTS, Icon, type IconName, SIZES, TAB_BAR_HEIGHT } from '@/ui';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = IconName<'Ionicons'>;
 
 const GLYPHS: Record<keyof BottomTabParamList, { focused: Glyph; unfocused: Glyph }> = {
   Main: { focused: 'grid', unfocused: 'grid' },
@@ -51,7 +49,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.tab}
           >
             {focused && <View style={styles.focusBar} />}
-            <Ionicons
+            <Icon
+              family="Ionicons"
               name={focused ? GLYPHS[name].focused : GLYPHS[name].unfocused}
               size={22}
               color={color}

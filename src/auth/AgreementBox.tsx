@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SIZES } from '@/ui';
 
@@ -26,7 +25,7 @@ export function AgreementBox({ value, onValueChange, accessibilityLabel }: Agree
       onPress={() => onValueChange(!value)}
       style={[styles.box, value && styles.checked]}
     >
-      {value ? <Ionicons name="checkmark" size={BOX - 4} color={COLORS.white} /> : null}
+      {value ? <View style={styles.tick} /> : null}
     </Pressable>
   );
 }
@@ -45,5 +44,15 @@ const styles = StyleSheet.create({
   checked: {
     borderColor: COLORS.signIn,
     backgroundColor: COLORS.signIn,
+  },
+  // A tick drawn as the two borders of a turned box, so that it needs no glyph.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: COLORS.white,
+    transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,14 +10,14 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, type IconName, SIZES } from '@/ui';
 
 import { phoneDigits } from './session';
 
 const GRADIENT = [COLORS.fadeIn, COLORS.fadeOut] as const;
 const HORIZONTAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } } as const;
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = IconName<'Ionicons'>;
 
 interface FormTabProps {
   label: string;
@@ -34,7 +33,7 @@ function FormTab({ label, selected, onPress, icon, idleColor }: FormTabProps) {
   const color = selected ? COLORS.white : idleColor;
   const content = (
     <>
-      {icon && <Ionicons name={icon} size={SIZES.h3} color={color} />}
+      {icon && <Icon family="Ionicons" name={icon} size={SIZES.h3} color={color} />}
       <Text style={[styles.tabText, { color }]}>{label}</Text>
     </>
   );
@@ -124,7 +123,7 @@ function CloseButton({ onPress }: CloseButtonProps) {
       onPress={onPress}
       style={styles.close}
     >
-      <Ionicons name="close-circle" size={SIZES.normal} color={COLORS.gray} />
+      <Icon family="Ionicons" name="close-circle" size={SIZES.normal} color={COLORS.gray} />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, MenuBelow, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, MenuBelow, SIZES } from '@/ui';
 
 export const INDIAN_RUPEE = 'Indian rupee (INR)';
 
@@ -40,7 +39,7 @@ export function LanguageMenu({
         <View style={styles.row}>
           <Image source={flag} style={styles.flag} accessibilityIgnoresInvertColors />
           <Text style={styles.text}>{provider}</Text>
-          <Ionicons name="chevron-down" size={SIZES.h3} color={COLORS.gray1} />
+          <Icon family="Ionicons" name="chevron-down" size={SIZES.h3} color={COLORS.gray1} />
         </View>
       </MenuTrigger>
       <MenuOptions>

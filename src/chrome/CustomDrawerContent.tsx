@@ -1,8 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
@@ -12,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser, type UserRecord } from '@/api';
 import { AuthButton } from '@/auth';
 import { navigate } from '@/navigation';
-import { COLORS, FONTS, LoadingView, PressableCard, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, LoadingView, PressableCard, SIZES } from '@/ui';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
 
@@ -30,42 +25,62 @@ const ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Spribe Lobby',
     route: 'Main',
-    image: <Ionicons name="game-controller" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: <Icon family="Ionicons" name="game-controller" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
   },
   {
     label: 'Betting',
     route: 'Main',
-    image: <MaterialCommunityIcons name="betamax" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: (
+      <Icon family="MaterialCommunityIcons" name="betamax" size={GLYPH_SIZE} color={GLYPH_COLOR} />
+    ),
   },
   {
     label: 'Casino',
     route: 'Casino',
-    image: <Entypo name="picasa" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: <Icon family="Entypo" name="picasa" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
   },
   {
     label: 'Slots',
     route: 'Main',
-    image: <MaterialCommunityIcons name="slot-machine" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: (
+      <Icon
+        family="MaterialCommunityIcons"
+        name="slot-machine"
+        size={GLYPH_SIZE}
+        color={GLYPH_COLOR}
+      />
+    ),
   },
   {
     label: 'Live Casino',
     route: 'Main',
-    image: <MaterialCommunityIcons name="slot-machine" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: (
+      <Icon
+        family="MaterialCommunityIcons"
+        name="slot-machine"
+        size={GLYPH_SIZE}
+        color={GLYPH_COLOR}
+      />
+    ),
   },
   {
     label: 'Sports',
     route: 'Sports',
-    image: <MaterialIcons name="sports-basketball" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: (
+      <Icon family="MaterialIcons" name="sports-basketball" size={GLYPH_SIZE} color={GLYPH_COLOR} />
+    ),
   },
   {
     label: 'PVC',
     route: 'Main',
-    image: <FontAwesome5 name="vr-cardboard" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: <Icon family="FontAwesome5" name="vr-cardboard" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
   },
   {
     label: 'Aviator',
     route: 'Main',
-    image: <FontAwesome5 name="star-of-david" size={GLYPH_SIZE} color={GLYPH_COLOR} />,
+    image: (
+      <Icon family="FontAwesome5" name="star-of-david" size={GLYPH_SIZE} color={GLYPH_COLOR} />
+    ),
   },
 ];
 
@@ -107,7 +122,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           onPress={() => props.navigation.closeDrawer()}
           style={styles.close}
         >
-          <Ionicons name="close-circle" size={SIZES.normal} color={COLORS.white} />
+          <Icon family="Ionicons" name="close-circle" size={SIZES.normal} color={COLORS.white} />
         </Pressable>
 
         {user ? (
@@ -117,14 +132,24 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             onPress={handleOpenProfile}
             accessibilityLabel={`${displayName(user)}, ID ${displayId(user)}`.trim()}
           >
-            <Ionicons name="person-circle" size={SIZES.largeTitle} color={COLORS.white} />
+            <Icon
+              family="Ionicons"
+              name="person-circle"
+              size={SIZES.largeTitle}
+              color={COLORS.white}
+            />
             <View style={styles.identity}>
               <Text style={styles.name} numberOfLines={1}>
                 {displayName(user)}
               </Text>
               <Text style={styles.id}>ID {displayId(user)}</Text>
             </View>
-            <Ionicons name="chevron-forward-outline" size={SIZES.title} color={COLORS.white} />
+            <Icon
+              family="Ionicons"
+              name="chevron-forward-outline"
+              size={SIZES.title}
+              color={COLORS.white}
+            />
           </PressableCard>
         ) : (
           // The guest's section opens the profile too, around its sign-up button: the button lies
@@ -137,7 +162,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               style={StyleSheet.absoluteFill}
             />
             <View pointerEvents="none">
-              <Ionicons name="person-circle" size={SIZES.largeTitle} color={COLORS.white} />
+              <Icon
+                family="Ionicons"
+                name="person-circle"
+                size={SIZES.largeTitle}
+                color={COLORS.white}
+              />
             </View>
             <AuthButton
               label="Sign up"

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   type NavigationProp,
   useFocusEffect,
@@ -10,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type UserRecord } from '@/api';
 import { type BottomTabParamList, navigate } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 import { balanceText, useWalletInfo, WalletModal } from '@/wallet';
 
 import { NotificationModal } from './NotificationModal';
@@ -73,7 +72,7 @@ export function HeaderRight({
           >
             <View style={styles.currency}>
               <Text style={styles.currencyText}>INR</Text>
-              <Ionicons name="chevron-down" size={SIZES.body5} color={COLORS.white} />
+              <Icon family="Ionicons" name="chevron-down" size={SIZES.body5} color={COLORS.white} />
             </View>
             <Text style={styles.amount}>{combinedBalance}</Text>
           </Pressable>
@@ -99,7 +98,12 @@ export function HeaderRight({
         accessibilityRole="button"
         accessibilityLabel={onProfile ? 'Close profile' : 'Profile'}
       >
-        <Ionicons name={onProfile ? 'close' : 'person'} size={SIZES.title} color={COLORS.white} />
+        <Icon
+          family="Ionicons"
+          name={onProfile ? 'close' : 'person'}
+          size={SIZES.title}
+          color={COLORS.white}
+        />
       </Pressable>
 
       <Pressable
@@ -108,7 +112,7 @@ export function HeaderRight({
         accessibilityRole="button"
         accessibilityLabel="Notifications"
       >
-        <Ionicons name="notifications" size={SIZES.title} color={COLORS.white} />
+        <Icon family="Ionicons" name="notifications" size={SIZES.title} color={COLORS.white} />
         {/* Always shown: it marks the sheet, it does not count anything. */}
         <View style={styles.dot} />
       </Pressable>

@@ -16,7 +16,7 @@ export function HeaderTitle({ logo }: HeaderTitleProps) {
       accessibilityLabel={APP_NAME}
       accessibilityHint="Opens the lobby"
     >
-      <Image source={logo} style={styles.logo} resizeMode="cover" />
+      <Image source={logo} style={styles.logo} resizeMode="cover" testID="header-logo" />
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 import { NOTIFICATIONS, type NotificationEntry } from './notifications';
 
@@ -46,7 +45,7 @@ export function NotificationModal({ visible, onClose }: NotificationModalProps) 
               accessibilityRole="button"
               accessibilityLabel="Close notifications"
             >
-              <Ionicons name="close" size={SIZES.title} color={COLORS.gray1} />
+              <Icon family="Ionicons" name="close" size={SIZES.title} color={COLORS.gray1} />
             </Pressable>
           </View>
           <View style={styles.divider} />

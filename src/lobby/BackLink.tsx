@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 export interface BackLinkProps {
   /** The screen this page was opened from; "Main" when the opener sent none. */
@@ -19,7 +18,7 @@ export function BackLink({ path, onPress }: BackLinkProps) {
       onPress={onPress}
       style={styles.back}
     >
-      <Ionicons name="chevron-back" size={20} color={COLORS.white} />
+      <Icon family="Ionicons" name="chevron-back" size={20} color={COLORS.white} />
       <Text style={styles.label}>{`${target} `}</Text>
     </Pressable>
   );

@@ -8,7 +8,7 @@ import { LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameList } from './GameList';
+import { GameTile } from './GameList';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
@@ -22,12 +22,11 @@ import { useCategoryGames } from './useCategoryGames';
 const NO_CELLS: SearchCell[] = [];
 
 // Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
-// grid does not build its card again.
+// grid does not build its card again. A cell is the card alone, not a one-card list.
 const SearchResult = memo(function SearchResult({ game }: { game: GameEntry }) {
-  const games = useMemo(() => [game], [game]);
   return (
     <View style={styles.cell} testID="search-result">
-      <GameList games={games} logo={category_logo} />
+      <GameTile game={game} logo={category_logo} />
     </View>
   );
 });
@@ -97,16 +96,8 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
 
-  if (Loading) {
-    return <LoadingView />;
-  }
-
-  const header = (
-    <View>
-      {banners}
-      <View style={styles.search}>
-        <SearchField value={searchText} onChangeText={setSearchText} />
-      </View>
+  const menus = useMemo(
+    () => (
       <View style={styles.menus} testID="lobby-menus">
         <LobbyMenu
           label={providerLabel}
@@ -125,6 +116,30 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           onSelect={handleCategorySelect}
         />
       </View>
+    ),
+    [
+      providerLabel,
+      providerMenuOpen,
+      handleProviderSelect,
+      categoryLabel,
+      categoryMenuOpen,
+      handleCategorySelect,
+      twin,
+    ],
+  );
+
+  if (Loading) {
+    return <LoadingView />;
+  }
+
+  // The field is the only part of the header that a keystroke changes.
+  const header = (
+    <View>
+      {banners}
+      <View style={styles.search}>
+        <SearchField value={searchText} onChangeText={setSearchText} />
+      </View>
+      {menus}
     </View>
   );
 
@@ -151,8 +166,10 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
               {footer}
             </View>
           }
-          initialNumToRender={8}
-          maxToRenderPerBatch={6}
+          // Counted in rows of two cells: the rows that show under the header, built with the
+          // keystroke; the rest come in later batches.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}

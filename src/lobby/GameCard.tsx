@@ -1,12 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 
 const STAR_SIZE = 18;
+// The star's press target: the smallest a finger (and the browser's accessibility audits) can be
+// sure to hit, centred on the row and holding the glyph at its right end.
+const STAR_TARGET = 24;
 const ROW_HEIGHT = 22;
 const ROW_GAP = 6;
 
@@ -80,9 +82,14 @@ export function GameCard({
         accessibilityState={{ selected: starred }}
         hitSlop={8}
         onPress={handleStarClick}
-        style={[styles.star, { top: heights + ROW_GAP }]}
+        style={[styles.star, { top: heights + ROW_GAP - (STAR_TARGET - ROW_HEIGHT) / 2 }]}
       >
-        <Ionicons name="star" size={STAR_SIZE} color={starred ? COLORS.yellow : COLORS.gray} />
+        <Icon
+          family="Ionicons"
+          name="star"
+          size={STAR_SIZE}
+          color={starred ? COLORS.yellow : COLORS.gray}
+        />
       </Pressable>
     </View>
   );
@@ -137,7 +144,9 @@ const styles = StyleSheet.create({
   star: {
     position: 'absolute',
     right: 0,
-    height: ROW_HEIGHT,
+    width: STAR_TARGET,
+    height: STAR_TARGET,
+    alignItems: 'flex-end',
     justifyContent: 'center',
   },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { type GameEntry } from '@/api';
@@ -11,6 +11,8 @@ import { GameCard } from './GameCard';
 const CARD_WIDTH = 0.35 * SIZES.width;
 const CARD_HEIGHT = 0.25 * SIZES.width;
 const GAP = 20;
+// The cards a row shows in one screen's width, the one cut at the edge included.
+const INITIAL_CARDS = Math.ceil(SIZES.width / (CARD_WIDTH + GAP));
 
 export interface GameListProps {
   games: readonly GameEntry[];
@@ -37,21 +39,39 @@ function getItemLayout(_data: ArrayLike<GameEntry> | null | undefined, index: nu
   return { length: CARD_WIDTH, offset: (CARD_WIDTH + GAP) * index, index };
 }
 
-/** A side-scrolling row of game cards; only the cards near the screen are built. */
+export interface GameTileProps {
+  game: GameEntry;
+  logo?: ImageSourcePropType;
+  subTitle?: string;
+}
+
+/**
+ * One game's card at the lobby's card size, opening the game on a press and adding it to the
+ * favourites on a press of its star. Memoised on the game, the loaded record itself, so a list
+ * redrawn with the same games does not build their cards again.
+ */
+export const GameTile = memo(function GameTile({ game, logo, subTitle }: GameTileProps) {
+  return (
+    <GameCard
+      title={game.name}
+      imageUrl={game.image}
+      logo={logo}
+      subTitle={subTitle}
+      widths={CARD_WIDTH}
+      heights={CARD_HEIGHT}
+      onPress={() => openGame(game)}
+      onStarPress={() => addFavourites(game.launch_url)}
+    />
+  );
+});
+
+/**
+ * A side-scrolling row of game cards; only the cards near the screen are built: about what the
+ * row shows at first, and half a screen's width more on either side as it scrolls.
+ */
 export function GameList({ games, logo, subTitle }: GameListProps) {
   const renderItem = useCallback(
-    ({ item }: { item: GameEntry }) => (
-      <GameCard
-        title={item.name}
-        imageUrl={item.image}
-        logo={logo}
-        subTitle={subTitle}
-        widths={CARD_WIDTH}
-        heights={CARD_HEIGHT}
-        onPress={() => openGame(item)}
-        onStarPress={() => addFavourites(item.launch_url)}
-      />
-    ),
+    ({ item }: { item: GameEntry }) => <GameTile game={item} logo={logo} subTitle={subTitle} />,
     [logo, subTitle],
   );
 
@@ -64,14 +84,13 @@ export function GameList({ games, logo, subTitle }: GameListProps) {
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       showsHorizontalScrollIndicator={false}
-      initialNumToRender={10}
-      maxToRenderPerBatch={5}
-      windowSize={3}
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={INITIAL_CARDS}
+      windowSize={2}
       style={styles.list}
     />
   );
 }
-
 const styles = StyleSheet.create({
   list: {
     flexGrow: 0,

@@ -26,6 +26,9 @@ export function ImageSlider({ data }: ImageSliderProps) {
         autoPlay
         autoPlayInterval={AUTO_PLAY_MS}
         loop
+        // The slide on show and one on either side: the others' pictures are fetched as the
+        // carousel comes to them, not with the lobby's first screen.
+        windowSize={3}
         renderItem={({ item }) => (
           <View style={styles.slide}>
             <ImageWithSkeleton src={item.banner} style={styles.banner} />

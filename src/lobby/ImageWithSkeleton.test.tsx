@@ -58,8 +58,8 @@ describe('a picture with a placeholder', () => {
     ['an address', 'http://127.0.0.1:9/b.png', { uri: 'http://127.0.0.1:9/b.png' }],
     [
       'a built-in picture',
-      require('../../assets/banner1.png'),
-      require('../../assets/banner1.png'),
+      require('../../assets/banner1.jpg'),
+      require('../../assets/banner1.jpg'),
     ],
   ])('loads %s', (_case, src, source) => {
     render(<ImageWithSkeleton src={src} style={BOX} />);

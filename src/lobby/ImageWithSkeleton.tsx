@@ -1,14 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageStyle,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,12 +12,10 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { Shimmer, SHIMMER_COLORS } from './Shimmer';
+import { useFadeIn } from './useFadeIn';
 
-const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
-const SHIMMER_PERIOD_MS = 800;
 const FADE_IN_MS = 300;
-// The web has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
@@ -41,47 +35,6 @@ function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-
-  return (
-    <View
-      style={[style, StyleSheet.absoluteFill, styles.placeholder]}
-      onLayout={handleLayout}
-      testID="image-placeholder"
-    >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-        testID="image-shimmer"
-      >
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
-
 /**
  * A picture that shimmers until it has loaded, then fades in. A picture that cannot load (no
  * address, or a failed load) leaves the placeholder standing still: a shimmer says "coming".
@@ -90,17 +43,9 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
   // Kept with the source it belongs to, so a new address shimmers again.
   const [failedSrc, setFailedSrc] = useState<ImageWithSkeletonProps['src']>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const fade = useFadeIn(FADE_IN_MS, () => setLoaded(true));
   const source = toImageSource(src);
   const failed = source === null || failedSrc === src;
-
-  const onImageLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        if (finished) setLoaded(true);
-      },
-    );
-  };
 
   return (
     <View style={[styles.box, style]}>
@@ -108,10 +53,10 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
       {source && !failed && (
         <Animated.Image
           source={source}
-          onLoad={onImageLoad}
+          onLoad={fade.start}
           onError={() => setFailedSrc(src)}
           resizeMode="stretch"
-          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, { opacity }]}
+          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, fade.style]}
           testID="image-picture"
         />
       )}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 export interface LobbyMenuProps {
   label: string;
@@ -36,7 +35,7 @@ export function LobbyMenu({ label, items, opened, onOpen, onDismiss, onSelect }:
           <Text style={styles.label} numberOfLines={1}>
             {label}
           </Text>
-          <Ionicons name="chevron-down" size={SIZES.h3} color={COLORS.white} />
+          <Icon family="Ionicons" name="chevron-down" size={SIZES.h3} color={COLORS.white} />
         </View>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>

@@ -78,7 +78,7 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
           ListFooterComponent={footer}
           initialNumToRender={3}
           maxToRenderPerBatch={2}
-          windowSize={5}
+          windowSize={3}
           contentContainerStyle={styles.content}
         />
       )}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 // The browser draws a square focus ring inside the rounded field; its border shows the focus
 // instead. "none" is a CSS value that the style types do not list, and only the browser has it.
@@ -19,7 +18,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <Ionicons name="search" size={SIZES.title} color={COLORS.gray} />
+      <Icon family="Ionicons" name="search" size={SIZES.title} color={COLORS.gray} />
       <TextInput
         value={value}
         onChangeText={onChangeText}

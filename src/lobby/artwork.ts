@@ -12,9 +12,9 @@ export interface BannerEntry {
 
 /** The placeholder banners of every lobby carousel. */
 export const BANNERS: readonly BannerEntry[] = [
-  { banner: require('../../assets/banner1.png') },
-  { banner: require('../../assets/banner2.png') },
-  { banner: require('../../assets/banner3.png') },
-  { banner: require('../../assets/banner4.png') },
-  { banner: require('../../assets/banner5.png') },
+  { banner: require('../../assets/banner1.jpg') },
+  { banner: require('../../assets/banner2.jpg') },
+  { banner: require('../../assets/banner3.jpg') },
+  { banner: require('../../assets/banner4.jpg') },
+  { banner: require('../../assets/banner5.jpg') },
 ];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,7 +20,7 @@ import {
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, showNotice, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, LoadingView, showNotice, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { drawDayLine, fieldText, rupees } from './entries';
@@ -92,7 +91,7 @@ function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () 
   } else {
     content = myTickets.tickets.map((ticket) => (
       <View key={ticket.ticket_no} style={styles.ticket}>
-        <Ionicons name="ticket" size={SIZES.title} color={COLORS.yellow} />
+        <Icon family="Ionicons" name="ticket" size={SIZES.title} color={COLORS.yellow} />
         <Text style={styles.ticketNo}>{ticket.ticket_no}</Text>
       </View>
     ));
@@ -199,7 +198,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
             accessibilityLabel="Fewer tickets"
             accessibilityState={{ disabled: count <= MIN_TICKETS || buying }}
           >
-            <Ionicons name="remove" size={SIZES.title} color={COLORS.white} />
+            <Icon family="Ionicons" name="remove" size={SIZES.title} color={COLORS.white} />
           </Pressable>
           <Text style={styles.count}>{`${count} ${ticketWord(count)}`}</Text>
           <Pressable
@@ -210,7 +209,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
             accessibilityLabel="More tickets"
             accessibilityState={{ disabled: count >= MAX_TICKETS || buying }}
           >
-            <Ionicons name="add" size={SIZES.title} color={COLORS.white} />
+            <Icon family="Ionicons" name="add" size={SIZES.title} color={COLORS.white} />
           </Pressable>
         </View>
         <Text style={styles.total}>
@@ -237,7 +236,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
           accessibilityRole="button"
           accessibilityLabel="Back"
         >
-          <Ionicons name="chevron-back" size={SIZES.title} color={COLORS.white} />
+          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
           <Text style={styles.backText}>Back</Text>
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 import { balanceText, type WalletInfo } from '@/wallet';
 
 export interface GameBarProps {
@@ -19,7 +18,7 @@ export function GameBar({ signedIn, walletInfo, onBack, onDeposit }: GameBarProp
   return (
     <View style={[styles.bar, { paddingBottom: SIZES.base + insets.bottom }]}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
-        <Ionicons name="chevron-back" size={SIZES.title} color={COLORS.white} />
+        <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
         <Text style={styles.backText}>Back</Text>
       </Pressable>
       {signedIn ? (

@@ -7,8 +7,9 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+import { type FontSource } from 'expo-font';
 
-import { FONT_WEIGHT_NAMES, fontFace, OPTICAL_SIZES, type FontWeightName } from './theme';
+import { FONT_WEIGHT_NAMES, fontFace, type FontWeightName, OPTICAL_SIZES } from './fontFaces';
 
 // The package ships one static file per weight; each file serves all three optical-size names.
 const FILES: Record<FontWeightName, number> = {
@@ -24,7 +25,7 @@ const FILES: Record<FontWeightName, number> = {
 };
 
 /** Every face name of `FONTS` mapped to its font file, for `useFonts`. */
-export const FONT_FILES: Record<string, number> = Object.fromEntries(
+export const FONT_FILES: Record<string, FontSource> = Object.fromEntries(
   FONT_WEIGHT_NAMES.flatMap((weight) =>
     OPTICAL_SIZES.map((size) => [fontFace(weight, size), FILES[weight]]),
   ),

@@ -1,5 +1,7 @@
 export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
+export { type IconName } from './icon/glyphs';
+export { Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
 export { MenuBelow } from './MenuBelow';

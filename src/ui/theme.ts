@@ -1,5 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import {
+  FONT_WEIGHT_NAMES,
+  fontFace,
+  type FontWeightName,
+  OPTICAL_SIZES,
+  type OpticalSize,
+} from './fontFaces';
+
 export const COLORS = {
   primary: '#090f1e',
   yellow: '#ffeb3c',
@@ -49,32 +57,11 @@ export const SIZES = {
   height,
 } as const;
 
-const WEIGHTS = [
-  'ExtraBold',
-  'Bold',
-  'SemiBold',
-  'Regular',
-  'Medium',
-  'Thin',
-  'Light',
-  'ExtraLight',
-  'Black',
-] as const;
-const OPTICAL_SIZES = [18, 24, 28] as const;
-
-export type FontWeightName = (typeof WEIGHTS)[number];
-type OpticalSize = (typeof OPTICAL_SIZES)[number];
 export type FontKey = `${FontWeightName}${OpticalSize}`;
-
-/** The face name a weight and optical size are loaded under ("Inter_18pt-Bold"). */
-export function fontFace(weight: FontWeightName, size: OpticalSize): string {
-  const written = weight === 'ExtraLight' ? 'Extralight' : weight;
-  return `Inter_${size}pt-${written}`;
-}
 
 export const FONTS = Object.freeze(
   Object.fromEntries(
-    WEIGHTS.flatMap((weight) =>
+    FONT_WEIGHT_NAMES.flatMap((weight) =>
       OPTICAL_SIZES.map((size) => [`${weight}${size}`, fontFace(weight, size)]),
     ),
   ) as Record<FontKey, string>,
@@ -87,5 +74,3 @@ export const FONTWEIGHTS = {
 } as const;
 
 export const theme = { COLORS, SIZES, FONTS, FONTWEIGHTS } as const;
-
-export { WEIGHTS as FONT_WEIGHT_NAMES, OPTICAL_SIZES };

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 export interface TitleRowProps {
   title: string;
@@ -21,7 +20,7 @@ export function TitleRow({ title, path, onBack }: TitleRowProps) {
         accessibilityRole="button"
         accessibilityLabel={`${target}, back`}
       >
-        <Ionicons name="chevron-back" size={SIZES.title} color={COLORS.white} />
+        <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
         <Text style={styles.backText}>{`${target} `}</Text>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -12,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
 import { balanceText } from './records';
@@ -49,7 +47,12 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
       <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
         <View style={styles.dim} />
         <SlideFromCorner style={styles.sheet} testID="wallet-sheet-body">
-          <MaterialIcons name="arrow-drop-up" size={SIZES.largeTitle} style={styles.pointer} />
+          <Icon
+            family="MaterialIcons"
+            name="arrow-drop-up"
+            size={SIZES.largeTitle}
+            style={styles.pointer}
+          />
 
           <View style={styles.bonusRow}>
             <Image source={BONUS_ICON} style={styles.bonusIcon} />
@@ -72,7 +75,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
             <Image source={COIN_ICON} style={styles.coin} />
             <Text style={styles.separator}>|</Text>
             <Text style={styles.balance}>{` ${mainBalance}`}</Text>
-            <Ionicons name="add-circle" size={SIZES.title} color={COLORS.success} />
+            <Icon family="Ionicons" name="add-circle" size={SIZES.title} color={COLORS.success} />
           </TouchableOpacity>
 
           <Text style={styles.heading}>Other Wallets</Text>
@@ -87,7 +90,12 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
                 <Image source={wallet.icon} style={styles.coin} />
                 <Text style={styles.separator}>|</Text>
                 <Text style={styles.balance}>{wallet.balance}</Text>
-                <Ionicons name="ellipsis-vertical" size={SIZES.h3} color={COLORS.inActive} />
+                <Icon
+                  family="Ionicons"
+                  name="ellipsis-vertical"
+                  size={SIZES.h3}
+                  color={COLORS.inActive}
+                />
               </TouchableOpacity>
             ))}
           </ScrollView>

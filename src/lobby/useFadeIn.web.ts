@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState } from 'react';
+import { type ViewStyle } from 'react-native';
+
+export interface FadeIn {
+  /** The picture's opacity, 0 until `start`, then 1 over the fade's duration. */
+  style: ViewStyle;
+  /** Starts the fade; `onEnd` runs once it has finished. */
+  start: () => void;
+}
+
+/**
+ * A fade from transparent to opaque as a CSS transition, run by the browser. The web has no
+ * native animation driver: a lobby of pictures each faded from the script, frame by frame, kept
+ * the main thread busy while they arrived.
+ */
+export function useFadeIn(durationMs: number, onEnd: () => void): FadeIn {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const end = useRef(onEnd);
+
+  useEffect(() => {
+    end.current = onEnd;
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const start = () => {
+    if (timer.current !== null) return;
+    setShown(true);
+    timer.current = setTimeout(() => end.current(), durationMs);
+  };
+
+  // Transition properties are style props of react-native-web only.
+  const style = {
+    opacity: shown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${durationMs}ms`,
+  } as ViewStyle;
+  return { style, start };
+}

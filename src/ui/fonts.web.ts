@@ -1,0 +1,26 @@
+import { FontDisplay, type FontSource } from 'expo-font';
+
+import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from './fontFaces';
+import { ICON_FONT_FAMILY, ICON_FONT_WEB_URL } from './icon/iconFont.generated';
+import { INTER_WEB_FILES } from './webFonts.generated';
+
+// The browser's faces are WOFF2 Latin subsets (written by scripts/build-assets.mjs). The app loads
+// the first screen's and the icon font as soon as it starts, while the splash shows: after its own
+// script rather than beside it on a slow link. The page declares the other faces with
+// font-display: swap (public/index.html), so each is fetched when a text first uses it and its
+// text is drawn meanwhile.
+const FIRST_SCREEN_FACES = FIRST_SCREEN_WEIGHTS.flatMap((weight) =>
+  OPTICAL_SIZES.map(
+    (size) =>
+      [
+        fontFace(weight, size),
+        { uri: INTER_WEB_FILES[weight], display: FontDisplay.SWAP },
+      ] as const,
+  ),
+);
+
+/** The faces for `useFonts` to load: the first screen's and the icon font. */
+export const FONT_FILES: Record<string, FontSource> = Object.fromEntries([
+  ...FIRST_SCREEN_FACES,
+  [ICON_FONT_FAMILY, { uri: ICON_FONT_WEB_URL, display: FontDisplay.BLOCK }],
+]);

@@ -1,0 +1,50 @@
+// Written by scripts/build-assets.mjs from ./glyphs.ts: do not edit, run it again.
+export const ICON_FONT_FAMILY = 'zelvara-icons';
+
+/** The browser's copy of the icon font. */
+export const ICON_FONT_WEB_URL = '/fonts/icons.f564d27dd79a.woff2';
+
+/** Each glyph of ./glyphs.ts ("Family/name") and its code point in the icon font. */
+export const ICON_GLYPH_MAP = {
+  'Entypo/picasa': 57344,
+  'FontAwesome5/star-of-david': 57345,
+  'FontAwesome5/vr-cardboard': 57346,
+  'Ionicons/add': 57347,
+  'Ionicons/add-circle': 57348,
+  'Ionicons/aperture': 57349,
+  'Ionicons/aperture-outline': 57350,
+  'Ionicons/call': 57351,
+  'Ionicons/chevron-back': 57352,
+  'Ionicons/chevron-down': 57353,
+  'Ionicons/chevron-forward-outline': 57354,
+  'Ionicons/close': 57355,
+  'Ionicons/close-circle': 57356,
+  'Ionicons/ellipsis-vertical': 57357,
+  'Ionicons/game-controller': 57358,
+  'Ionicons/game-controller-outline': 57359,
+  'Ionicons/gift': 57360,
+  'Ionicons/gift-outline': 57361,
+  'Ionicons/grid': 57362,
+  'Ionicons/help-buoy': 57363,
+  'Ionicons/help-buoy-outline': 57364,
+  'Ionicons/mail': 57365,
+  'Ionicons/menu': 57366,
+  'Ionicons/menu-outline': 57367,
+  'Ionicons/notifications': 57368,
+  'Ionicons/person': 57369,
+  'Ionicons/person-circle': 57370,
+  'Ionicons/remove': 57371,
+  'Ionicons/search': 57372,
+  'Ionicons/star': 57373,
+  'Ionicons/ticket': 57374,
+  'MaterialCommunityIcons/betamax': 57375,
+  'MaterialCommunityIcons/slot-machine': 57376,
+  'MaterialIcons/arrow-drop-up': 57377,
+  'MaterialIcons/contact-support': 57378,
+  'MaterialIcons/exit-to-app': 57379,
+  'MaterialIcons/more-time': 57380,
+  'MaterialIcons/settings-suggest': 57381,
+  'MaterialIcons/sports-basketball': 57382,
+  'MaterialIcons/star-half': 57383,
+  'MaterialIcons/wallet-giftcard': 57384,
+} as const;
