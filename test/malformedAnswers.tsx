@@ -216,6 +216,8 @@ interface CallRow {
   shown: () => Promise<void>;
   /** Whether the screen shows that it waits while the answer is under way: a spinner, or its own sign. */
   waits: boolean | (() => void);
+  /** Kinds of answer the screen cannot use although another screen could. */
+  failsOn?: string[];
   /** Whether the screen can be brought back after this kind of failure without signing in again. */
   recovers?: (kind: HostileKind) => boolean;
   /** Outcomes the screen takes as a normal answer, beyond a usable one. */
@@ -423,6 +425,8 @@ export const CALLS: CallRow[] = [
     },
     waits: true,
     recovers: (kind) => !refusesToken(kind),
+    // The page is the first game of the category; a first game that is no game is no page.
+    failsOn: ['list elements of wrong types'],
   },
   {
     name: 'GET wallet info (header balance)',
@@ -740,7 +744,9 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
         expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
       }
       const outcome = kind.outcome;
-      const shown = outcome === 'usable' || row.alsoShownOn?.includes(outcome);
+      const shown =
+        (outcome === 'usable' && !row.failsOn?.includes(kind.name)) ||
+        row.alsoShownOn?.includes(outcome);
       if (shown) await row.shown();
       else await row.failed(outcome, kind);
       await expectNoSpinner();
