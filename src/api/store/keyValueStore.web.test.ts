@@ -7,6 +7,7 @@ import { webcrypto } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from './keyValueStore.web';
+import { createTokenKey, sealToken } from './tokenCipher';
 
 // The browser half of the store, with IndexedDB and WebCrypto as a browser has them.
 Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
@@ -45,6 +46,47 @@ describe('the browser store', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     if (stored !== null) await AsyncStorage.setItem('token', stored);
     expect(await keyValueStore.read('token')).toBeNull();
+    warn.mockRestore();
+  });
+
+  /** A sealed token with one character of its sealed part changed. */
+  const damaged = (sealed: string) =>
+    sealed.slice(0, -3) + (sealed.at(-3) === 'A' ? 'B' : 'A') + sealed.slice(-2);
+
+  it.each<[string, (sealed: string) => Promise<string> | string]>([
+    ['damaged', damaged],
+    ['cut short', (sealed) => sealed.slice(0, sealed.length - 8)],
+    ['without its sealed part', (sealed) => sealed.slice(0, sealed.lastIndexOf(':') + 1)],
+    ['with a sealed part that is not base64', (sealed) => `${sealed.slice(0, -4)}!!!!`],
+    ['empty', () => ''],
+    ['a huge text', () => `aesgcm1:${'A'.repeat(16)}:${'A'.repeat(1_000_000)}`],
+    [
+      'sealed under another key (the key store was wiped)',
+      async () => {
+        const other = await createTokenKey(webcrypto.subtle as SubtleCrypto);
+        return sealToken(
+          webcrypto.subtle as SubtleCrypto,
+          (array) => webcrypto.getRandomValues(array),
+          other,
+          TOKEN,
+        );
+      },
+    ],
+  ])('a sealed token %s reads as nothing and is dropped', async (_case, corrupt) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await keyValueStore.write('token', TOKEN);
+    const stored = await corrupt((await AsyncStorage.getItem('token')) as string);
+    await AsyncStorage.setItem('token', stored);
+    // A fresh load of the store, as after a reload of the page.
+    const { keyValueStore: reloaded } =
+      jest.requireActual<typeof import('./keyValueStore.web')>('./keyValueStore.web');
+    const store = jest.isolateModules ? reloaded : keyValueStore;
+
+    expect(await store.read('token')).toBeNull();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    // A new sign-in seals and reads back again.
+    await store.write('token', TOKEN);
+    expect(await store.read('token')).toBe(TOKEN);
     warn.mockRestore();
   });
 
