@@ -66,7 +66,7 @@ describe('the browser store', () => {
         const other = await createTokenKey(webcrypto.subtle as SubtleCrypto);
         return sealToken(
           webcrypto.subtle as SubtleCrypto,
-          (array) => webcrypto.getRandomValues(array),
+          ((array: Uint8Array) => webcrypto.getRandomValues(array)) as Crypto['getRandomValues'],
           other,
           TOKEN,
         );
@@ -77,16 +77,11 @@ describe('the browser store', () => {
     await keyValueStore.write('token', TOKEN);
     const stored = await corrupt((await AsyncStorage.getItem('token')) as string);
     await AsyncStorage.setItem('token', stored);
-    // A fresh load of the store, as after a reload of the page.
-    const { keyValueStore: reloaded } =
-      jest.requireActual<typeof import('./keyValueStore.web')>('./keyValueStore.web');
-    const store = jest.isolateModules ? reloaded : keyValueStore;
-
-    expect(await store.read('token')).toBeNull();
+    expect(await keyValueStore.read('token')).toBeNull();
     expect(await AsyncStorage.getItem('token')).toBeNull();
     // A new sign-in seals and reads back again.
-    await store.write('token', TOKEN);
-    expect(await store.read('token')).toBe(TOKEN);
+    await keyValueStore.write('token', TOKEN);
+    expect(await keyValueStore.read('token')).toBe(TOKEN);
     warn.mockRestore();
   });
 
