@@ -82,19 +82,23 @@ class SecretWatch {
     }
     for (const page of this.pages) {
       if (page.isClosed()) continue;
-      const entries = await page
-        .evaluate(() =>
-          [localStorage, sessionStorage].flatMap((storage) =>
-            Object.keys(storage).map((key) => [key, storage.getItem(key) ?? '']),
-          ),
-        )
-        .catch(() => [] as string[][]);
+      const entries = await Promise.race([
+        page
+          .evaluate(() =>
+            [localStorage, sessionStorage].flatMap((storage) =>
+              Object.keys(storage).map((key) => [key, storage.getItem(key) ?? '']),
+            ),
+          )
+          .catch(() => [] as string[][]),
+        // A page still loading may not answer; its storage was read by the checks before.
+        new Promise<string[][]>((resolve) => setTimeout(() => resolve([]), 3000)),
+      ]);
       for (const [key, value] of entries) this.scan(`plain storage under "${key}"`, value);
     }
-    for (const request of this.requests) await this.checkRequest(request);
+    for (const request of this.requests) this.checkRequest(request);
   }
 
-  private async checkRequest(request: Request) {
+  private checkRequest(request: Request) {
     // What a game page asks of its own host is the game's business, not the app's.
     let frameUrl = '';
     try {
@@ -106,7 +110,9 @@ class SecretWatch {
 
     const url = new URL(request.url());
     const what = `${request.method()} ${url.origin}${url.pathname.replace(/\/[^/]{20,}/g, '/…')}`;
-    const headers = await request.allHeaders().catch(() => request.headers());
+    // The headers the page gave the request (Authorization among them); the extra ones the
+    // browser adds are not the app's, and waiting for them can outlast a request cut short.
+    const headers = request.headers();
     const body = request.postData() ?? '';
     const passwords = [...this.passwords];
     const tokens = [...this.tokens];

@@ -224,12 +224,3 @@ export function hostileFetch(normal: (request: SentRequest) => FakeReply) {
     },
   };
 }
-
-/** Rejections nobody handled, collected for a test to fail on. */
-export function watchUnhandledRejections() {
-  const seen: unknown[] = [];
-  const listener = (reason: unknown) => seen.push(reason);
-  beforeAll(() => process.on('unhandledRejection', listener));
-  afterAll(() => process.off('unhandledRejection', listener));
-  return seen;
-}

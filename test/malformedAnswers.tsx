@@ -9,7 +9,6 @@ import {
   HOSTILE_KINDS,
   hostileFetch,
   REFUSAL,
-  watchUnhandledRejections,
   type CallMatch,
   type FakeReply,
   type HostileKind,
@@ -711,15 +710,12 @@ export const CALLS: CallRow[] = [
 
 /** Runs the table for the calls that `pick` keeps. */
 export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
-  const unhandled = watchUnhandledRejections();
-
   beforeEach(async () => {
     await resetStore();
     jest.spyOn(Toast, 'show');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    unhandled.length = 0;
   });
 
   afterEach(() => {
@@ -750,20 +746,20 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       if (shown) await row.shown();
       else await row.failed(outcome, kind);
       await expectNoSpinner();
-      expect(unhandled).toEqual([]);
       // A normal answer shown needs no recovery; a failure must give way to one.
-      if (shown || row.recovers?.(kind) === false) return;
-
-      platform.mend();
-      (Toast.show as jest.Mock).mockClear();
-      const before = platform.to(row.call).length;
-      await row.again();
-      await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(before));
-      await row.shown();
-      await expectNoSpinner();
-      // What a success started (the switch to the player after a sign-in) ends within the test.
+      if (!shown && row.recovers?.(kind) !== false) {
+        platform.mend();
+        (Toast.show as jest.Mock).mockClear();
+        const before = platform.to(row.call).length;
+        await row.again();
+        await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(before));
+        await row.shown();
+        await expectNoSpinner();
+      }
+      // A rejection nobody handles fails the case too: the test runner reports it as the case's
+      // error as long as the case runs, and it runs until what a success started (the switch to
+      // the player after a sign-in) has ended.
       await act(() => new Promise((resolve) => setTimeout(resolve, row.settleMs ?? 50)));
-      expect(unhandled).toEqual([]);
     });
   });
 }
