@@ -168,6 +168,8 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
   }
   const after = before - 2 * cost;
   expect(await balanceOf(request, token)).toBe(after);
+  // The ticket screen's own header follows the purchase at once.
+  await expect(headerBalance(page, after)).toBeVisible();
 
   // Back on the tab, its header asks for the balance again as it regains focus.
   await tickets.getByRole('button', { name: 'Back' }).click();

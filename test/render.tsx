@@ -34,10 +34,3 @@ export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
 export function renderApp() {
   return renderWithProviders(<AppNavigator />);
 }
-
-/** Answers every category request with an empty list, for tests that only need the tree. */
-export function answerEmptyCategories(): jest.SpyInstance {
-  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    return new Response(JSON.stringify({ games: [] }), { status: 200 });
-  });
-}

@@ -5,7 +5,13 @@ import { LoadingView } from '@/ui';
 
 import { BET_HISTORY_ERROR, fetchBetHistory, shownText, type HistoryEntry } from './history';
 import { betLabel } from './historyColors';
-import { EmptyHistory, HistoryCard, HistoryField, historyListStyles } from './HistoryPieces';
+import {
+  EmptyHistory,
+  HistoryFailure,
+  HistoryCard,
+  HistoryField,
+  historyListStyles,
+} from './HistoryPieces';
 import { useHistory, type HistoryRow } from './useHistory';
 
 export interface BetHistoryProps {
@@ -34,9 +40,15 @@ const keyOf = (row: HistoryRow) => row.key;
 
 /** The player's bet transactions, newest first as the platform sends them. */
 export function BetHistory({ periodDays }: BetHistoryProps) {
-  const { rows, loading } = useHistory(fetchBetHistory, BET_HISTORY_ERROR, periodDays);
+  const { rows, loading, failed, retry } = useHistory(
+    fetchBetHistory,
+    BET_HISTORY_ERROR,
+    periodDays,
+  );
 
   if (loading) return <LoadingView testID="bet-history-loading" />;
+  if (failed && rows.length === 0)
+    return <HistoryFailure text="Your bets could not be loaded." onRetry={retry} />;
   if (rows.length === 0) return <EmptyHistory text="No Bet-history found" />;
 
   // A player may have thousands of bets: only a few screens of rows are ever laid out.

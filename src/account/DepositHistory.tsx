@@ -9,7 +9,7 @@ import {
   shownText,
   type HistoryEntry,
 } from './history';
-import { EmptyHistory } from './HistoryPieces';
+import { EmptyHistory, HistoryFailure } from './HistoryPieces';
 import { useHistory, type HistoryRow } from './useHistory';
 
 export interface DepositHistoryProps {
@@ -57,9 +57,15 @@ const keyOf = (row: HistoryRow) => row.key;
 
 /** The player's credited top-ups, newest first as the platform sends them. */
 export function DepositHistory({ periodDays }: DepositHistoryProps) {
-  const { rows, loading } = useHistory(fetchDepositHistory, PAYMENT_HISTORY_ERROR, periodDays);
+  const { rows, loading, failed, retry } = useHistory(
+    fetchDepositHistory,
+    PAYMENT_HISTORY_ERROR,
+    periodDays,
+  );
 
   if (loading) return <LoadingView testID="deposit-history-loading" />;
+  if (failed && rows.length === 0)
+    return <HistoryFailure text="Your deposits could not be loaded." onRetry={retry} />;
   if (rows.length === 0) return <EmptyHistory text="No transactions found" />;
 
   return <FlatList style={styles.list} data={rows} renderItem={renderRow} keyExtractor={keyOf} />;

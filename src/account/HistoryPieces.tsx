@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, SIZES, TryAgainLine } from '@/ui';
 
 export interface HistoryCardProps {
   /** The badge at the top left. */
@@ -43,6 +43,18 @@ export function EmptyHistory({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * What a history shows when it could not be loaded and holds nothing: an empty list would tell
+ * the player there is nothing when that is not known.
+ */
+export function HistoryFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <TryAgainLine message={text} onRetry={onRetry} />
     </View>
   );
 }

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
-import { fakePlatform, heldAnswer, historyAnswer, player } from './testing/fakePlatform';
+import { historyAnswer, player } from './testing/account';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -54,6 +56,24 @@ function deposit(id: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
+interface Histories {
+  bets?: Answer;
+  withdrawals?: Answer;
+  deposits?: Answer;
+}
+
+/** The three histories the screen asks for, each empty unless told. */
+function serveHistories({
+  bets = historyAnswer([]),
+  withdrawals = historyAnswer([]),
+  deposits = historyAnswer([]),
+}: Histories = {}) {
+  return fakePlatform()
+    .on('GET', BETS, bets)
+    .on('GET', WITHDRAWALS, withdrawals)
+    .on('GET', DEPOSITS, deposits);
+}
+
 async function openTransactions() {
   await seedStore({ token: 'tok-history', user: JSON.stringify(player()) });
   renderApp();
@@ -61,25 +81,32 @@ async function openTransactions() {
   act(() => navigate('my-transaction', { path: 'Profile' }));
 }
 
+/** Claims every error line, each a history's or the client's; returns them. */
+function claimHistoryFailures() {
+  const lines = consoleLines('error');
+  for (const [prefix] of lines) {
+    expect(prefix).toMatch(/^(GET request error|Error fetching (bet-history|payment) data):$/);
+    expectLogged('error', String(prefix));
+  }
+  return lines;
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 const period = (name: string) => screen.getByRole('button', { name });
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the first display', () => {
   it('asks for the three histories at once, in order, and shows the page at the first answer', async () => {
-    const bets = heldAnswer();
-    const withdrawals = heldAnswer();
-    const platform = fakePlatform({
-      [BETS]: bets.answerer,
-      [WITHDRAWALS]: withdrawals.answerer,
-      [DEPOSITS]: historyAnswer([deposit(1)]),
+    const bets = deferred();
+    const withdrawals = deferred();
+    const platform = serveHistories({
+      bets: bets.promise,
+      withdrawals: withdrawals.promise,
+      deposits: historyAnswer([deposit(1)]),
     });
     await openTransactions();
 
@@ -92,7 +119,9 @@ describe('the first display', () => {
       WITHDRAWALS,
       DEPOSITS,
     ]);
-    expect(histories.every((request) => request.authorization === 'Bearer tok-history')).toBe(true);
+    expect(
+      histories.every((request) => request.headers.Authorization === 'Bearer tok-history'),
+    ).toBe(true);
 
     // The deposits answered first: the page is shown while the other two are still under way.
     expect(await screen.findByRole('tab', { name: 'Deposits', selected: true })).toBeOnTheScreen();
@@ -100,52 +129,101 @@ describe('the first display', () => {
     expect(screen.getByText('₹500.00')).toBeOnTheScreen();
     expect(period('1 Day')).toBeSelected();
     await act(async () => {
-      bets.settle(historyAnswer([]));
-      withdrawals.settle(historyAnswer([]));
+      bets.resolve(historyAnswer([]));
+      withdrawals.resolve(historyAnswer([]));
     });
   });
 
   it('shows only a spinner while none of the three has ended', async () => {
-    const held = heldAnswer();
-    fakePlatform({
-      [BETS]: held.answerer,
-      [WITHDRAWALS]: held.answerer,
-      [DEPOSITS]: held.answerer,
-    });
+    const held = deferred();
+    serveHistories({ bets: held.promise, withdrawals: held.promise, deposits: held.promise });
     await openTransactions();
 
     expect(await screen.findByTestId('my-transaction-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Deposits' })).not.toBeOnTheScreen();
-    await act(async () => held.settle({ status: 500, body: {} }));
+    await act(async () => held.resolve({ status: 500, body: {} }));
     expect(await screen.findByRole('tab', { name: 'Deposits' })).toBeOnTheScreen();
+    // The deposits tab asks again as it opens.
+    expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
+    claimHistoryFailures();
   });
 
-  it('a failure of all three is only logged, and the page still shows', async () => {
-    fakePlatform({
-      [BETS]: new TypeError('Network request failed'),
-      [WITHDRAWALS]: { status: 500, body: {} },
-      [DEPOSITS]: { status: 401, body: { message: 'Please sign in again.' } },
+  it('a failure of all three is logged, and the page still shows', async () => {
+    serveHistories({
+      bets: new TypeError('Network request failed'),
+      withdrawals: { status: 500, body: {} },
+      deposits: { status: 401, body: { message: 'Please sign in again.' } },
     });
     await openTransactions();
 
-    expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Error fetching bet-history data:', expect.any(String));
-    expect(
-      errorLog.mock.calls.filter(([prefix]) => prefix === 'Error fetching payment data:').length,
-    ).toBeGreaterThanOrEqual(2);
+    expect(await screen.findByRole('tab', { name: 'Deposits', selected: true })).toBeOnTheScreen();
+    // The deposits tab asks again as it opens, and is refused again.
+    expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
+    const lines = claimHistoryFailures();
+    expect(lines).toContainEqual([
+      'Error fetching bet-history data:',
+      expect.stringContaining('got no answer'),
+    ]);
+    expect(lines).toContainEqual([
+      'Error fetching payment data:',
+      expect.stringContaining('status 500'),
+    ]);
+    expect(lines).toContainEqual([
+      'Error fetching payment data:',
+      expect.stringContaining('status 401'),
+    ]);
   });
+});
+
+describe('a history that could not be loaded', () => {
+  // An empty list would tell the player there is nothing, when that is not known.
+  it.each([
+    [
+      'Deposits',
+      DEPOSITS,
+      'Your deposits could not be loaded.',
+      historyAnswer([deposit(7)]),
+      '₹500.00',
+    ],
+    [
+      'Withdrawals',
+      WITHDRAWALS,
+      'Your withdrawals could not be loaded.',
+      historyAnswer([withdrawal(7)]),
+      'ZVW7',
+    ],
+    ['Bet', BETS, 'Your bets could not be loaded.', historyAnswer([bet(7)]), 'GS7'],
+  ])(
+    '"%s" says so with Try again, which loads it once the platform answers',
+    async (name, url, failure, answer, shown) => {
+      const down = { status: 500, body: {} };
+      const platform = serveHistories({ bets: down, withdrawals: down, deposits: down });
+      await openTransactions();
+      await screen.findByRole('tab', { name: 'Deposits', selected: true });
+      fireEvent.press(tab(name));
+
+      expect(await screen.findByText(failure)).toBeOnTheScreen();
+      expect(screen.queryByText(/^No .* found$/)).not.toBeOnTheScreen();
+
+      platform.on('GET', url, answer);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(failure)).not.toBeOnTheScreen();
+      claimHistoryFailures();
+    },
+  );
 });
 
 describe('the tabs', () => {
   it('each change to a tab builds its view anew and asks again', async () => {
-    const platform = fakePlatform({
-      [BETS]: historyAnswer([bet(1)]),
-      [WITHDRAWALS]: historyAnswer([withdrawal(1)]),
-      [DEPOSITS]: historyAnswer([]),
+    const platform = serveHistories({
+      bets: historyAnswer([bet(1)]),
+      withdrawals: historyAnswer([withdrawal(1)]),
     });
     await openTransactions();
     await screen.findByText('No transactions found');
-    const betRequests = platform.to(BETS).length;
+    const betRequests = platform.requests(BETS).length;
 
     fireEvent.press(tab('Bet'));
     expect(screen.getByTestId('bet-history-loading')).toBeOnTheScreen();
@@ -157,20 +235,15 @@ describe('the tabs', () => {
     fireEvent.press(tab('Bet'));
     await screen.findByText('GS1');
 
-    expect(platform.to(BETS)).toHaveLength(betRequests + 2);
+    expect(platform.requests(BETS)).toHaveLength(betRequests + 2);
   });
 
-  it.each<[string, string, string]>([
-    ['Deposits', DEPOSITS, 'No transactions found'],
-    ['Withdrawals', WITHDRAWALS, 'No withdrawals found'],
-    ['Bet', BETS, 'No Bet-history found'],
-  ])('"%s" with no list in the answer shows its empty text', async (name, url, empty) => {
-    fakePlatform({
-      [BETS]: historyAnswer([]),
-      [WITHDRAWALS]: historyAnswer([]),
-      [DEPOSITS]: historyAnswer([]),
-      [url]: { status: 200, body: { status: 'success' } },
-    });
+  it.each<[string, keyof Histories, string]>([
+    ['Deposits', 'deposits', 'No transactions found'],
+    ['Withdrawals', 'withdrawals', 'No withdrawals found'],
+    ['Bet', 'bets', 'No Bet-history found'],
+  ])('"%s" with no list in the answer shows its empty text', async (name, history, empty) => {
+    serveHistories({ [history]: { status: 200, body: { status: 'success' } } });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });
     fireEvent.press(tab(name));
@@ -178,13 +251,12 @@ describe('the tabs', () => {
   });
 
   it('draws each card with its fields and its colour', async () => {
-    fakePlatform({
-      [BETS]: historyAnswer([
+    serveHistories({
+      bets: historyAnswer([
         bet(7, { type: 'credit', status: 'credit', amount: 20, gameid: 8001 }),
         bet(8, { type: 'debit' }),
       ]),
-      [WITHDRAWALS]: historyAnswer([withdrawal(1, { status: 'Failed', created_at: ago(HOUR) })]),
-      [DEPOSITS]: historyAnswer([]),
+      withdrawals: historyAnswer([withdrawal(1, { status: 'Failed', created_at: ago(HOUR) })]),
     });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });
@@ -206,11 +278,7 @@ describe('the tabs', () => {
 
   it('lays out the first ten bets of a long list, not all of them', async () => {
     const many = Array.from({ length: 200 }, (_, index) => bet(index + 1));
-    fakePlatform({
-      [BETS]: historyAnswer(many),
-      [WITHDRAWALS]: historyAnswer([]),
-      [DEPOSITS]: historyAnswer([]),
-    });
+    serveHistories({ bets: historyAnswer(many) });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });
     fireEvent.press(tab('Bet'));
@@ -221,15 +289,13 @@ describe('the tabs', () => {
 
 describe('the period bar', () => {
   it('filters the list of the active tab by date and moves the highlight, asking nothing', async () => {
-    const platform = fakePlatform({
-      [BETS]: historyAnswer([
+    const platform = serveHistories({
+      bets: historyAnswer([
         bet(1, { created_at: ago(2 * HOUR) }),
         bet(2, { created_at: ago(3 * DAY) }),
         bet(3, { created_at: ago(20 * DAY) }),
         bet(4, { created_at: 'not a date' }),
       ]),
-      [WITHDRAWALS]: historyAnswer([]),
-      [DEPOSITS]: historyAnswer([]),
     });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });
@@ -251,10 +317,8 @@ describe('the period bar', () => {
   });
 
   it('shows the empty text when the period holds nothing', async () => {
-    fakePlatform({
-      [BETS]: historyAnswer([]),
-      [WITHDRAWALS]: historyAnswer([withdrawal(1, { formattedDate: '01-01-2020 10:00' })]),
-      [DEPOSITS]: historyAnswer([]),
+    serveHistories({
+      withdrawals: historyAnswer([withdrawal(1, { formattedDate: '01-01-2020 10:00' })]),
     });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });

@@ -14,8 +14,10 @@ import { categoryGamesKey, Endpoints, keyValueStore, STORE_KEYS, type UserRecord
 import { navigate } from '@/navigation';
 import { SUPPORT_EMAIL } from '@/ui';
 
-import { fakePlatform, player } from './testing/fakePlatform';
+import { historyAnswer, player } from './testing/account';
 import { profileAmount } from './walletAmount';
+import { consoleLines, expectLogged } from '../../test/console';
+import { CATEGORY_GAMES, deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
 import { focusedPath, tabHistory } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
@@ -35,15 +37,26 @@ async function openProfile(user: UserRecord | null = player()) {
   await screen.findByRole('button', { name: 'Exit' });
 }
 
+/** The platform as the pages the profile leads to find it: no history, no saved bank account. */
+function servePages() {
+  const none = historyAnswer([]);
+  return fakePlatform()
+    .on('GET', Endpoints.HISTORY.REDEEM_HISTORY, none)
+    .on('GET', Endpoints.HISTORY.TRANSACTION_HISTORY, none)
+    .on('GET', Endpoints.BET.HISTORY, none)
+    .on('GET', Endpoints.WITHDRAW.HISTORY, none)
+    .on('GET', Endpoints.BANK.GET_BANK, { body: { status: 'success', data: null } });
+}
+
 function toasts(): { type?: string; text1?: string; text2?: string }[] {
   return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 }
 
-let errorLog: jest.SpyInstance;
+const WALLET = Endpoints.AUTH.WALLET_INFO;
+const LOGOUT = Endpoints.AUTH.LOGOUT;
+
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -64,13 +77,11 @@ describe('the profile amounts', () => {
   });
 
   it('shows the three balances of the answer', async () => {
-    fakePlatform({
-      [Endpoints.AUTH.WALLET_INFO]: walletAnswer({
-        wallet_balance: 4990,
-        win_balance: 20,
-        bonus_balance: 0,
-      }),
-    });
+    fakePlatform().on(
+      'GET',
+      WALLET,
+      walletAnswer({ wallet_balance: 4990, win_balance: 20, bonus_balance: 0 }),
+    );
     await openProfile();
     expect(await screen.findByText('₹ 4990')).toBeOnTheScreen();
     expect(screen.getByText('₹ 20')).toBeOnTheScreen();
@@ -81,14 +92,12 @@ describe('the profile amounts', () => {
     const platform = fakePlatform();
     await openProfile(null);
     expect(screen.getAllByText('₹ 0')).toHaveLength(3);
-    expect(platform.to(Endpoints.AUTH.WALLET_INFO)).toHaveLength(0);
+    expect(platform.requests(WALLET)).toHaveLength(0);
   });
 
   it('asks for the balances again each time the profile comes back into view', async () => {
     let balance = 100;
-    fakePlatform({
-      [Endpoints.AUTH.WALLET_INFO]: () => walletAnswer({ wallet_balance: balance }),
-    });
+    fakePlatform().on('GET', WALLET, () => walletAnswer({ wallet_balance: balance }));
     await openProfile();
     expect(await screen.findByText('₹ 100')).toBeOnTheScreen();
 
@@ -126,7 +135,7 @@ describe('the profile menu', () => {
     ['My Transaction', 'my-transaction', 'Deposits'],
     ['Settings', 'settings', 'Edit profile'],
   ])('"%s" opens "%s" with a back link to the profile', async (title, route, shown) => {
-    fakePlatform();
+    servePages();
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title},`) }));
     await screen.findAllByText(shown);
@@ -135,7 +144,7 @@ describe('the profile menu', () => {
   });
 
   it('"Withdrawal" and "Deposit" open their pages with path "Profile"', async () => {
-    fakePlatform();
+    servePages();
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Withdrawal' }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'withdrawal']);
@@ -161,7 +170,6 @@ describe('"Support"', () => {
   it('tells a phone without a mail app where to write', async () => {
     fakePlatform();
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: /^Support,/ }));
     await waitFor(() =>
@@ -173,7 +181,7 @@ describe('"Support"', () => {
         }),
       ),
     );
-    expect(warn).toHaveBeenCalledWith('Support mail error:', 'No Activity found');
+    expect(consoleLines('warn')).toContainEqual(['Support mail error:', 'No Activity found']);
   });
 });
 
@@ -195,10 +203,9 @@ describe('sign-out', () => {
     ['an answer that says nothing of success', { status: 'error' }],
   ])('%s signs out, empties the whole store and shows the lobby afresh', async (_case, body) => {
     // The lobby shown afterwards would store its categories again; its requests are held.
-    const platform = fakePlatform(
-      { [Endpoints.AUTH.LOGOUT]: { status: 200, body } },
-      () => new Promise(() => {}),
-    );
+    const platform = fakePlatform()
+      .on('POST', LOGOUT, { status: 200, body })
+      .on('GET', CATEGORY_GAMES, deferred().promise);
     await seedEverything();
     await openProfile(null);
 
@@ -209,14 +216,18 @@ describe('sign-out', () => {
     expect(toasts()).toContainEqual(
       expect.objectContaining({ type: 'success', text1: 'Logout Successful', text2: undefined }),
     );
-    const [logout] = platform.to(Endpoints.AUTH.LOGOUT);
-    expect(logout).toMatchObject({ method: 'POST', body: {}, authorization: 'Bearer tok-profile' });
+    const [logout] = platform.requests(LOGOUT);
+    expect(logout).toMatchObject({
+      method: 'POST',
+      body: {},
+      headers: { Authorization: 'Bearer tok-profile' },
+    });
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     expect(await keyValueStore.read(STORE_KEYS.token)).toBeNull();
     expect(screen.queryByRole('button', { name: /, wallet$/ })).not.toBeOnTheScreen();
   });
 
-  it.each<[string, { status: number; body?: unknown } | Error, string]>([
+  it.each<[string, Answer, string]>([
     [
       'a refusal with a message',
       { status: 401, body: { message: 'Please sign in again.' } },
@@ -229,7 +240,7 @@ describe('sign-out', () => {
       'Something went wrong. Please try again.',
     ],
   ])('%s keeps the player signed in with everything stored', async (_case, reply, message) => {
-    fakePlatform({ [Endpoints.AUTH.LOGOUT]: reply });
+    fakePlatform().on('POST', LOGOUT, reply);
     await seedEverything();
     await openProfile(null);
     const keysBefore = [...(await AsyncStorage.getAllKeys())].sort();
@@ -241,7 +252,8 @@ describe('sign-out', () => {
         expect.objectContaining({ type: 'error', text1: 'Logout Failed', text2: message }),
       ),
     );
-    expect(errorLog).toHaveBeenCalledWith('Logout error:', expect.any(String));
+    expectLogged('error', 'Logout error:', expect.any(String));
+    expectLogged('error', 'POST request error:');
     expect(focusedPath()).toEqual(PROFILE);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(keysBefore);
     expect(await keyValueStore.read(STORE_KEYS.token)).toBe('tok-profile');
@@ -249,12 +261,10 @@ describe('sign-out', () => {
   });
 
   it('a second tap while the first is under way sends a second request', async () => {
-    const platform = fakePlatform({
-      [Endpoints.AUTH.LOGOUT]: () => new Promise(() => {}),
-    });
+    const platform = fakePlatform().on('POST', LOGOUT, deferred().promise);
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
-    await waitFor(() => expect(platform.to(Endpoints.AUTH.LOGOUT)).toHaveLength(2));
+    await waitFor(() => expect(platform.requests(LOGOUT)).toHaveLength(2));
   });
 });

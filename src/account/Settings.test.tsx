@@ -5,7 +5,9 @@ import { Endpoints, type UserRecord } from '@/api';
 import { navigate } from '@/navigation';
 
 import { checkPasswordForm, type PasswordForm } from './passwordChange';
-import { fakePlatform, heldAnswer, player } from './testing/fakePlatform';
+import { player } from './testing/account';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -44,11 +46,8 @@ const complete: PasswordForm = {
   pass_confirmation: 'new-secret-2',
 };
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -92,12 +91,13 @@ describe('the checks before a change is sent', () => {
     expect(toasts()).toContainEqual(
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'All fields are required.' }),
     );
-    expect(platform.to(CHANGE)).toHaveLength(0);
+    expect(platform.requests(CHANGE)).toHaveLength(0);
   });
 
   it('"Save" after "Cancel" still sends what was typed, exactly as typed', async () => {
-    const platform = fakePlatform({
-      [CHANGE]: { status: 200, body: { status: 'success' } },
+    const platform = fakePlatform().on('POST', CHANGE, {
+      status: 200,
+      body: { status: 'success' },
     });
     await openSettings();
     fillPasswords({
@@ -108,10 +108,10 @@ describe('the checks before a change is sent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByPlaceholderText('Current password')).not.toBeOnTheScreen();
     save();
-    await waitFor(() => expect(platform.to(CHANGE)).toHaveLength(1));
-    expect(platform.to(CHANGE)[0]).toMatchObject({
+    await waitFor(() => expect(platform.requests(CHANGE)).toHaveLength(1));
+    expect(platform.requests(CHANGE)[0]).toMatchObject({
       method: 'POST',
-      authorization: 'Bearer tok-settings',
+      headers: { Authorization: 'Bearer tok-settings' },
       body: { opass: ' old with blanks ', pass: 'n3w pass ', pass_confirmation: 'n3w pass ' },
     });
   });
@@ -126,7 +126,7 @@ describe('the outcome of a change', () => {
     ],
     ['a success without one', { status: 'success' }, 'Password updated successfully.'],
   ])('%s empties and hides the fields', async (_case, body, title) => {
-    fakePlatform({ [CHANGE]: { status: 200, body } });
+    fakePlatform().on('POST', CHANGE, { status: 200, body });
     await openSettings();
     fillPasswords(complete);
     save();
@@ -141,7 +141,7 @@ describe('the outcome of a change', () => {
     expect(screen.getByPlaceholderText('Repeat new password').props.value).toBe('');
   });
 
-  it.each<[string, { status: number; body?: unknown } | Error, string, string]>([
+  it.each<[string, FakeAnswer, string, string]>([
     [
       'another status, with the platform’s message',
       { status: 200, body: { status: 'error', message: 'Current password is incorrect.' } },
@@ -167,7 +167,7 @@ describe('the outcome of a change', () => {
       `POST ${Endpoints.AUTH.CHANGED_PASSWORD} failed with status 503`,
     ],
   ])('%s keeps the form as typed', async (_case, reply, title, message) => {
-    fakePlatform({ [CHANGE]: reply });
+    fakePlatform().on('POST', CHANGE, reply);
     await openSettings();
     fillPasswords(complete);
     save();
@@ -176,12 +176,17 @@ describe('the outcome of a change', () => {
         expect.objectContaining({ type: 'error', text1: title, text2: message }),
       ),
     );
+    // A refused request is logged by the client and by the form.
+    if (reply.status !== 200) {
+      expectLogged('error', 'POST request error:', expect.stringContaining(String(reply.status)));
+      expectLogged('error', 'Password change error:');
+    }
     expect(screen.getByPlaceholderText('Current password').props.value).toBe(complete.opass);
     expect(screen.getByPlaceholderText('New password').props.value).toBe(complete.pass);
   });
 
   it('no answer shows "Password Error" with what failed, and logs it without the passwords', async () => {
-    fakePlatform({ [CHANGE]: new TypeError('Network request failed') });
+    fakePlatform().on('POST', CHANGE, new TypeError('Network request failed'));
     await openSettings();
     fillPasswords(complete);
     save();
@@ -193,15 +198,16 @@ describe('the outcome of a change', () => {
         }),
       ),
     );
-    expect(errorLog).toHaveBeenCalledWith('Password change error:', expect.any(String));
-    const logged = JSON.stringify([errorLog.mock.calls, (console.log as jest.Mock).mock.calls]);
+    const logged = JSON.stringify([consoleLines('error'), consoleLines('log')]);
+    expectLogged('error', 'Password change error:', expect.any(String));
+    expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
     expect(logged).not.toContain(complete.opass);
     expect(logged).not.toContain(complete.pass);
   });
 
   it('while a change is under way "Save" reads "Updating..." and a second tap sends nothing', async () => {
-    const held = heldAnswer();
-    const platform = fakePlatform({ [CHANGE]: held.answerer });
+    const held = deferred();
+    const platform = fakePlatform().on('POST', CHANGE, held.promise);
     await openSettings();
     fillPasswords(complete);
     save();
@@ -210,9 +216,9 @@ describe('the outcome of a change', () => {
     const busy = await screen.findByRole('button', { name: 'Updating...' });
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
-    expect(platform.to(CHANGE)).toHaveLength(1);
+    expect(platform.requests(CHANGE)).toHaveLength(1);
 
-    await act(async () => held.settle({ status: 200, body: { status: 'success' } }));
+    await act(async () => held.resolve({ status: 200, body: { status: 'success' } }));
     expect(await screen.findByRole('button', { name: 'Save' })).toBeEnabled();
   });
 });

@@ -4,7 +4,9 @@ import Toast from 'react-native-toast-message';
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
-import { fakePlatform, heldAnswer, historyAnswer, player } from './testing/fakePlatform';
+import { historyAnswer, player } from './testing/account';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -32,52 +34,54 @@ function toasts(): { type?: string; text1?: string; text2?: string }[] {
   return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 }
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the voucher page', () => {
   it('lists the player’s past vouchers', async () => {
-    fakePlatform({ [HISTORY]: historyAnswer([redemption('WELCOME100', 100)]) });
+    fakePlatform().on('GET', HISTORY, historyAnswer([redemption('WELCOME100', 100)]));
     await openVoucher();
     expect(await screen.findByText('WELCOME100')).toBeOnTheScreen();
     expect(screen.getByText('₹ 100')).toBeOnTheScreen();
   });
 
   it('shows a line instead of an empty list', async () => {
-    fakePlatform({ [HISTORY]: historyAnswer([]) });
+    fakePlatform().on('GET', HISTORY, historyAnswer([]));
     await openVoucher();
     expect(await screen.findByText('No vouchers redeemed yet')).toBeOnTheScreen();
   });
 
   it('a list that cannot be loaded says so and can be asked for again', async () => {
-    const platform = fakePlatform({ [HISTORY]: { status: 500, body: {} } });
+    fakePlatform().on(
+      'GET',
+      HISTORY,
+      { status: 500, body: {} },
+      historyAnswer([redemption('FESTIVE250', 250)]),
+    );
     await openVoucher();
     expect(await screen.findByText('Your vouchers could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No vouchers redeemed yet')).not.toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Error fetching redeem history:', expect.any(String));
+    expectLogged('error', 'Error fetching redeem history:', expect.any(String));
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
 
-    platform.answer(HISTORY, historyAnswer([redemption('FESTIVE250', 250)]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('FESTIVE250')).toBeOnTheScreen();
   });
 
   it('sends the code without its blanks, credits and lists it', async () => {
     let listed: unknown[] = [];
-    const platform = fakePlatform({
-      [HISTORY]: () => historyAnswer(listed),
-      [REDEEM]: () => {
+    const platform = fakePlatform()
+      .on('GET', HISTORY, () => historyAnswer(listed))
+      .on('POST', REDEEM, () => {
         listed = [redemption('WELCOME100', 100)];
         return {
           status: 200,
           body: { status: 'success', message: '₹100 added to your bonus wallet.' },
         };
-      },
-    });
+      });
     await openVoucher();
     await screen.findByText('No vouchers redeemed yet');
 
@@ -92,16 +96,16 @@ describe('the voucher page', () => {
         }),
       ),
     );
-    expect(platform.to(REDEEM)[0]).toMatchObject({
+    expect(platform.requests(REDEEM)[0]).toMatchObject({
       method: 'POST',
       body: { code: 'WELCOME100' },
-      authorization: 'Bearer tok-voucher',
+      headers: { Authorization: 'Bearer tok-voucher' },
     });
     expect(await screen.findByText('WELCOME100')).toBeOnTheScreen();
     expect(screen.getByLabelText('Voucher code').props.value).toBe('');
   });
 
-  it.each<[string, { status: number; body?: unknown } | Error, string]>([
+  it.each<[string, Answer, string]>([
     [
       'an unknown code',
       { status: 404, body: { message: 'This voucher code is not valid.' } },
@@ -123,7 +127,7 @@ describe('the voucher page', () => {
       'Something went wrong. Please try again.',
     ],
   ])('%s is told, and the code stays to be corrected', async (_case, reply, message) => {
-    fakePlatform({ [HISTORY]: historyAnswer([]), [REDEEM]: reply });
+    fakePlatform().on('GET', HISTORY, historyAnswer([])).on('POST', REDEEM, reply);
     await openVoucher();
     activate('SUMMER75');
     await waitFor(() =>
@@ -131,22 +135,28 @@ describe('the voucher page', () => {
         expect.objectContaining({ type: 'error', text1: 'Voucher Error', text2: message }),
       ),
     );
+    for (const [prefix] of consoleLines('error')) {
+      expect(prefix).toMatch(/^(POST request error|Voucher error):$/);
+      expectLogged('error', String(prefix));
+    }
     expect(screen.getByLabelText('Voucher code').props.value).toBe('SUMMER75');
   });
 
   it('an empty code is told and nothing is sent', async () => {
-    const platform = fakePlatform({ [HISTORY]: historyAnswer([]) });
+    const platform = fakePlatform().on('GET', HISTORY, historyAnswer([]));
     await openVoucher();
     activate('   ');
     expect(toasts()).toContainEqual(
       expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Enter a voucher code.' }),
     );
-    expect(platform.to(REDEEM)).toHaveLength(0);
+    expect(platform.requests(REDEEM)).toHaveLength(0);
   });
 
   it('while a code is being redeemed the button works and a second tap sends nothing', async () => {
-    const held = heldAnswer();
-    const platform = fakePlatform({ [HISTORY]: historyAnswer([]), [REDEEM]: held.answerer });
+    const held = deferred();
+    const platform = fakePlatform()
+      .on('GET', HISTORY, historyAnswer([]))
+      .on('POST', REDEEM, held.promise);
     await openVoucher();
     activate('WELCOME100');
     fireEvent.press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
@@ -154,10 +164,10 @@ describe('the voucher page', () => {
     const busy = await screen.findByRole('button', { name: 'Activating...' });
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
-    expect(platform.to(REDEEM)).toHaveLength(1);
+    expect(platform.requests(REDEEM)).toHaveLength(1);
 
-    await act(async () => held.settle({ status: 200, body: { status: 'success' } }));
+    await act(async () => held.resolve({ status: 200, body: { status: 'success' } }));
     expect(await screen.findByRole('button', { name: 'Activate' })).toBeEnabled();
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(consoleLines('error')).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { type MainStackProps } from '@/navigation';
 import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
 
 import { shownText } from './history';
-import { EmptyHistory } from './HistoryPieces';
+import { EmptyHistory, HistoryFailure } from './HistoryPieces';
 import { PageTop } from './PageTop';
 import { useHistory } from './useHistory';
 import { fetchRedeemHistory, redeemVoucher, REDEEM_HISTORY_ERROR, voucherCode } from './voucher';
@@ -28,16 +28,7 @@ function RedeemHistory({ onRetry }: { onRetry: () => void }) {
     return <ActivityIndicator style={styles.historyLoading} size="small" color={COLORS.fadeIn} />;
   }
   // An empty list would tell the player there are no vouchers when it is not known.
-  if (failed) {
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>Your vouchers could not be loaded.</Text>
-        <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
-          <Text style={styles.retry}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (failed) return <HistoryFailure text="Your vouchers could not be loaded." onRetry={onRetry} />;
   if (rows.length === 0) return <EmptyHistory text="No vouchers redeemed yet" />;
   return (
     <View>
@@ -186,21 +177,6 @@ const styles = StyleSheet.create({
   },
   historyLoading: {
     paddingVertical: SIZES.padding,
-  },
-  failed: {
-    alignItems: 'center',
-    gap: SIZES.base,
-    paddingVertical: SIZES.padding,
-  },
-  failedText: {
-    color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
-  },
-  retry: {
-    color: COLORS.fadeIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   redemption: {
     flexDirection: 'row',

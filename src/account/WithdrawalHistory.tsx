@@ -4,7 +4,13 @@ import { LoadingView } from '@/ui';
 
 import { fetchWithdrawHistory, PAYMENT_HISTORY_ERROR, shownText } from './history';
 import { withdrawalStatusColor } from './historyColors';
-import { EmptyHistory, HistoryCard, HistoryField, historyListStyles } from './HistoryPieces';
+import {
+  EmptyHistory,
+  HistoryFailure,
+  HistoryCard,
+  HistoryField,
+  historyListStyles,
+} from './HistoryPieces';
 import { useHistory, type HistoryRow } from './useHistory';
 
 export interface WithdrawalHistoryProps {
@@ -29,9 +35,15 @@ const keyOf = (row: HistoryRow) => row.key;
 
 /** The player's withdrawal requests, newest first as the platform sends them. */
 export function WithdrawalHistory({ periodDays }: WithdrawalHistoryProps) {
-  const { rows, loading } = useHistory(fetchWithdrawHistory, PAYMENT_HISTORY_ERROR, periodDays);
+  const { rows, loading, failed, retry } = useHistory(
+    fetchWithdrawHistory,
+    PAYMENT_HISTORY_ERROR,
+    periodDays,
+  );
 
   if (loading) return <LoadingView testID="withdrawal-history-loading" />;
+  if (failed && rows.length === 0)
+    return <HistoryFailure text="Your withdrawals could not be loaded." onRetry={retry} />;
   if (rows.length === 0) return <EmptyHistory text="No withdrawals found" />;
 
   return (

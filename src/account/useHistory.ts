@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { errorText } from '@/api';
 
@@ -15,11 +15,14 @@ export interface HistoryLoader {
   loading: boolean;
   /** The last request failed; `rows` still hold what an earlier one brought. */
   failed: boolean;
+  /** Asks for the history again, as on first display. */
+  retry: () => void;
 }
 
 /**
- * Loads one history once, when the view is first shown. A failure is only logged: the list keeps
- * what it held (empty at first). With `periodDays` the rows are those of that many days back.
+ * Loads one history when the view is first shown, and again on `retry`. A failure is logged and
+ * flagged; the list keeps what it held (empty at first). With `periodDays` the rows are those of
+ * that many days back.
  */
 export function useHistory(
   fetchHistory: () => Promise<HistoryEntry[]>,
@@ -31,6 +34,7 @@ export function useHistory(
   const [answer, setAnswer] = useState<{ rows: HistoryRow[]; at: number }>({ rows: [], at: 0 });
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -38,7 +42,9 @@ export function useHistory(
       .then((entries) => {
         // Keys are settled once per answer, so a row without an id keeps its key across redraws.
         const rows = entries.map((entry) => ({ key: rowKey(entry), entry }));
-        if (shown) setAnswer({ rows, at: Date.now() });
+        if (!shown) return;
+        setAnswer({ rows, at: Date.now() });
+        setFailed(false);
       })
       .catch((error: unknown) => {
         console.error(errorPrefix, errorText(error));
@@ -50,12 +56,18 @@ export function useHistory(
     return () => {
       shown = false;
     };
-  }, [fetchHistory, errorPrefix]);
+    // `attempt` only re-runs the request.
+  }, [fetchHistory, errorPrefix, attempt]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const visible = useMemo(() => {
     if (periodDays === undefined) return answer.rows;
     return answer.rows.filter((row) => isWithinPeriod(row.entry, periodDays, answer.at));
   }, [answer, periodDays]);
 
-  return { rows: visible, loading, failed };
+  return { rows: visible, loading, failed, retry };
 }

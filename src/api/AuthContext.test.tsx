@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAsyncUser, useUser } from './AuthContext';
 import { keyValueStore } from './store';
+import { consoleLines, expectLogged } from '../../test/console';
+import { fakePlatform } from '../../test/fakePlatform';
 import { resetStore, seedStore } from '../../test/store';
 
 function Probe() {
@@ -20,12 +22,9 @@ async function restored(): Promise<string> {
   return String(screen.getByTestId('probe').props.children);
 }
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => errorLog.mockRestore());
 
 describe('restoring the stored sign-in', () => {
   const player = JSON.stringify({ uid: 'ZV1', username: 'Asha', extra: { kept: true } });
@@ -39,13 +38,13 @@ describe('restoring the stored sign-in', () => {
   ])('with %s', async (_case, stored, expected) => {
     await seedStore(stored);
     expect(await restored()).toBe(expected);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(consoleLines('error')).toEqual([]);
   });
 
   it('a user text that is not JSON logs the error, signs nobody in and keeps the entries', async () => {
     await seedStore({ token: 't-1', user: '{broken' });
     expect(await restored()).toBe('null');
-    expect(errorLog).toHaveBeenCalledWith('Error checking login status:', expect.any(SyntaxError));
+    expectLogged('error', 'Error checking login status:', expect.any(SyntaxError));
     expect(await keyValueStore.read('user')).toBe('{broken');
     expect(await keyValueStore.read('token')).toBe('t-1');
   });
@@ -53,20 +52,19 @@ describe('restoring the stored sign-in', () => {
   it('a store that fails to read ends ready with nobody signed in', async () => {
     jest.spyOn(keyValueStore, 'read').mockRejectedValueOnce(new Error('disk gone'));
     expect(await restored()).toBe('null');
-    expect(errorLog).toHaveBeenCalledWith('Error checking login status:', expect.any(Error));
+    expectLogged('error', 'Error checking login status:', expect.any(Error));
   });
 
   it('does not ask the platform anything', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const platform = fakePlatform();
     await seedStore({ token: 't-1', user: player });
     await restored();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(platform.sent).toEqual([]);
   });
 });
 
 describe('useAsyncUser', () => {
   it('fails outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAsyncUser())).toThrow(
       'useAsyncUser must be used within an AuthProvider',
     );

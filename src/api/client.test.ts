@@ -6,6 +6,7 @@ import { type AddressInfo } from 'node:net';
 
 import { ApiError, platformMessage } from './ApiError';
 import { createApiClient } from './client';
+import { consoleLines, expectLogged } from '../../test/console';
 import { realFetch } from '../../test/realFetch';
 
 interface Seen {
@@ -38,13 +39,10 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-let errorLog: jest.SpyInstance;
 beforeEach(() => {
   seen = [];
   reply = { status: 200, body: '{"data":{"ok":true}}' };
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => errorLog.mockRestore());
 
 function clientWithToken(token: string | null | Error) {
   return createApiClient({
@@ -85,10 +83,7 @@ describe('the token step', () => {
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toHaveProperty('response', undefined);
     expect(seen).toHaveLength(0);
-    expect(errorLog).toHaveBeenCalledWith(
-      'POST request error:',
-      expect.stringContaining('keystore locked'),
-    );
+    expectLogged('error', 'POST request error:', expect.stringContaining('keystore locked'));
   });
 });
 
@@ -148,10 +143,7 @@ describe('failures', () => {
     reply = { status, body };
     const failure = clientWithToken(null).apiPost(`${base}/x`);
     await expect(failure).rejects.toMatchObject({ response: { status, data } });
-    expect(errorLog).toHaveBeenCalledWith(
-      'POST request error:',
-      expect.stringContaining(String(status)),
-    );
+    expectLogged('error', 'POST request error:', expect.stringContaining(String(status)));
   });
 
   it('hands the platform message to callers', async () => {
@@ -160,7 +152,7 @@ describe('failures', () => {
       .apiGet(`${base}/x`)
       .catch((e: unknown) => e);
     expect(platformMessage(error)).toBe('Invalid IFSC code.');
-    expect(errorLog).toHaveBeenCalledWith('GET request error:', expect.any(String));
+    expectLogged('error', 'GET request error:', expect.any(String));
   });
 
   it('a success whose body is not JSON is a failure, not garbage', async () => {
@@ -171,6 +163,7 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ response: { status: 200, data: null } });
     expect(platformMessage(error)).toBeUndefined();
+    expectLogged('error', 'GET request error:', expect.stringContaining('not JSON'));
   });
 
   it('a transport failure has no response', async () => {
@@ -184,8 +177,8 @@ describe('failures', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).response).toBeUndefined();
-    expect(errorLog).toHaveBeenCalledWith('DELETE request error:', expect.any(String));
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('secret-token');
+    expectLogged('error', 'DELETE request error:', expect.any(String));
+    expect(JSON.stringify(consoleLines('error'))).not.toContain('secret-token');
   });
 });
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { App } from './App';
-import { answerEmptyCategories } from '../../test/render';
+import { fakePlatform } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
 
 const { NavigationBar } = require('expo-navigation-bar');
@@ -30,7 +30,8 @@ jest.mock('expo-font', () => {
 
 beforeEach(async () => {
   await resetStore();
-  answerEmptyCategories();
+  // The lobby under the tree asks for its categories: the platform has none.
+  fakePlatform();
   Object.assign(mockFonts, { delay: 0, fails: false });
   jest.useFakeTimers();
 });

@@ -3,6 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { Endpoints, keyValueStore, type StoreKey } from '@/api';
 
+import { consoleLines, expectLogged } from '../../test/console';
+import { walletBody } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -46,6 +48,7 @@ function healthy(url: string): Answer {
     return { body: { games: [gameOf(categoryIdOf(url))] } };
   if (url.startsWith(Endpoints.GAME.GET_GAME)) return { body: '<html></html>' };
   if (url === Endpoints.AUTH.LOGIN) return { body: { data: { token: TOKEN, user: PLAYER } } };
+  if (url === Endpoints.AUTH.WALLET_INFO) return { body: walletBody(0) };
   return { status: 404, body: { message: 'Not found' } };
 }
 
@@ -136,9 +139,6 @@ const SURFACES: Record<
   },
 };
 
-let errorLog: jest.SpyInstance;
-let warn: jest.SpyInstance;
-
 const browserWindow = window as unknown as {
   addEventListener?: () => void;
   removeEventListener?: () => void;
@@ -146,9 +146,6 @@ const browserWindow = window as unknown as {
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   // The frame's message listener; no page posts anything in these cases.
   browserWindow.addEventListener = () => {};
   browserWindow.removeEventListener = () => {};
@@ -161,90 +158,91 @@ afterEach(() => {
 });
 
 describe('a hostile answer never strands the player', () => {
-  it.each<[string, Surface, Fault, string, string]>([
+  // The last column: the first words of each error line the fault writes.
+  it.each<[string, Surface, Fault, string, string[]]>([
     [
       'A1: the sports category answers 500',
       'sports tab',
       sportsCategory({ status: 500, body: { message: 'down' } }),
       FALLBACK,
-      'API fetch error:',
+      ['API fetch error:', 'GET request error:'],
     ],
     [
       'A1: the sports category request is cut off',
       'sports tab',
       sportsCategory({ drop: true }),
       FALLBACK,
-      'API fetch error:',
+      ['API fetch error:', 'GET request error:'],
     ],
     [
       'A1: the sports answer holds no games',
       'sports tab',
       sportsCategory({ body: { status: 'success', games: [] } }),
       FALLBACK,
-      '',
+      [],
     ],
     [
       'A1: the sports game has no launch path',
       'sports tab',
       sportsCategory({ body: { games: [{ id: 6001 }] } }),
       FALLBACK,
-      '',
+      [],
     ],
     [
       'A4: the sports launch path leads off the game host',
       'sports tab',
       sportsCategory({ body: { games: [{ launch_url: '//evil.test/sports' }] } }),
       FALLBACK,
-      '',
+      [],
     ],
     [
       'A2: the game host answers the sports page 500',
       'sports page',
       sportsPage({ status: 500, body: { message: 'Sportsbook is down' } }),
       'Server error: 500',
-      '',
+      [],
     ],
     [
       'A2: the game host answers the sports page 404',
       'sports page',
       sportsPage({ status: 404, body: { message: 'Game not found.' } }),
       'Server error: 404',
-      '',
+      [],
     ],
     [
       'A2: the game host cuts the connection',
       'sports page',
       sportsPage({ drop: true }),
       'The page could not be loaded.',
-      'WebView error: ',
+      ['WebView error: '],
     ],
     [
       'A3: one lobby category answers games that are not a list',
       'main lobby',
       lobbyCategory(4, { body: { status: 'success', games: 'none' } }),
       LOBBY_FAILURE,
-      'Category games fetch error:',
+      ['Category games fetch error:'],
     ],
     [
       'A3: one lobby category answers without games',
       'main lobby',
       lobbyCategory(8, { body: { status: 'success' } }),
       LOBBY_FAILURE,
-      'Category games fetch error:',
+      ['Category games fetch error:'],
     ],
     [
       'A3: one lobby category answers 500',
       'main lobby',
       lobbyCategory(2, { status: 500, body: { message: 'down' } }),
       LOBBY_FAILURE,
-      'Category games fetch error:',
+      ['Category games fetch error:', 'GET request error:'],
     ],
     [
       'A3: a casino category answers games of null',
       'casino lobby',
       lobbyCategory(5, { body: { games: null } }),
       LOBBY_FAILURE,
-      'Category games fetch error:',
+      ['Category games fetch error:'],
     ],
   ])('%s: the %s says so with "Try again"', async (_case, surface, fault, text, logged) => {
     const { seed, open, shown } = SURFACES[surface];
@@ -255,7 +253,7 @@ describe('a hostile answer never strands the player', () => {
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(frames()).toHaveLength(0);
-    if (logged) expect(errorLog).toHaveBeenCalledWith(logged, expect.anything());
+    for (const prefix of logged) expectLogged('error', prefix, expect.anything());
     // Nothing of the bad answer is kept: once the platform is mended, the next load asks again.
     if (surface === 'sports tab') expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
     if (surface === 'main lobby') expect(await keyValueStore.read(MAIN_GAMES)).toBeNull();
@@ -290,7 +288,7 @@ describe('a hostile store entry never strands the player', () => {
 
     await SURFACES['sports tab'].shown();
     expect(platform.sent.filter(({ url }) => url === SPORTS)).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith('Refused sports launch path:', stored);
+    expect(consoleLines('warn')).toContainEqual(['Refused sports launch path:', stored]);
     await waitFor(async () =>
       expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(SPORTS_PATH)),
     );
@@ -352,7 +350,7 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
         expect.objectContaining({ type: 'error', text1: 'Login Failed', text2: FALLBACK }),
       ),
     );
-    expect(errorLog).toHaveBeenCalledWith('Login error:', logged);
+    expectLogged('error', 'Login error:', logged);
     expect(await keyValueStore.read('token')).toBeNull();
     expect(await keyValueStore.read('user')).toBeNull();
 

@@ -49,6 +49,7 @@ const config: NonNullable<LinkingOptions<SecuredStackParamList>['config']> = {
                 'bet-history': 'bet-history',
                 'my-transaction': 'transactions',
                 'withdrawal-history': 'withdrawal-history',
+                voucher: 'voucher',
                 'splash-screen': 'splash',
               },
             },
@@ -95,6 +96,7 @@ const ADDRESS_PARAMS: Partial<Record<AnyRouteName, readonly string[]>> = {
   favourites: ['path'],
   settings: ['path'],
   'my-transaction': ['path'],
+  voucher: ['path'],
 };
 
 function addressParams(name: string, params: unknown, hasState: boolean): Params | undefined {

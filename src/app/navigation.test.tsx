@@ -2,18 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation';
 
+import { fakePlatform } from '../../test/fakePlatform';
 import { drawerIsOpen, focusedPath, tabHistory } from '../../test/navigation';
-import { answerEmptyCategories, renderApp } from '../../test/render';
+import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
 async function startApp() {
   renderApp();
   await screen.findByRole('tab', { name: 'Main', selected: true });
+  // The lobby's headings follow its load.
+  await screen.findByRole('header', { name: 'Spribe Lobby' });
+}
+
+/** Shows tab "Casino" and waits for its lobby to load, so that the load ends within the test. */
+async function showCasino() {
+  fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+  await screen.findByPlaceholderText('Search');
 }
 
 beforeEach(async () => {
   await resetStore();
-  answerEmptyCategories();
+  // The lobby under the tree asks for its categories: the platform has none.
+  fakePlatform();
 });
 
 describe('the navigation tree', () => {
@@ -29,7 +39,7 @@ describe('the navigation tree', () => {
 
   it('"Menu" opens the drawer and leaves the focused tab as it was', async () => {
     await startApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    await showCasino();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(drawerIsOpen()).toBe(true);
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
@@ -47,7 +57,7 @@ describe('the navigation tree', () => {
   it('builds a tab only when it is first focused', async () => {
     await startApp();
     expect(tabHistory('Casino')).toEqual([]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    await showCasino();
     expect(tabHistory('Casino')).toEqual(['CasinoScreen']);
   });
 });
@@ -119,14 +129,16 @@ describe('navigate', () => {
   ] as const)('%s', async (_case, before, name, params, expected) => {
     await startApp();
     for (const route of before) act(() => navigate(route));
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    await showCasino();
     act(() => navigate(name, params));
     expect(focusedPath()).toEqual(expected);
+    // The player reads the stored sign-in as it opens; a guest is told to sign in.
+    if (name === 'Game') await screen.findByText('You must be logged in to play this game.');
   });
 
   it('"all-game-details" opens in the stack of the calling tab', async () => {
     await startApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    await showCasino();
     act(() => navigate('all-game-details', { category: 'Casino', games: [], path: 'Casino' }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'all-game-details']);
   });
@@ -134,11 +146,13 @@ describe('navigate', () => {
   it('a reset to "Main" drops every tab history and shows MainScreen afresh', async () => {
     await startApp();
     act(() => navigate('favourites'));
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    await showCasino();
     act(() => navigate('all-game-details', { category: 'Casino', games: [] }));
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' as never }] }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
-    fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
+    // Both lobbies are built anew and load their categories.
+    await screen.findByRole('header', { name: 'Spribe Lobby' });
+    await showCasino();
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Casino', 'CasinoScreen']);
   });
 });

@@ -14,9 +14,7 @@ jest.mock('@/lobby', () => {
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function panel(route = 'MainScreen') {
   return within(screen.getByTestId(`${route}-host`));

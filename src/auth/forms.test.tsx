@@ -4,7 +4,15 @@ import Toast from 'react-native-toast-message';
 import { Endpoints, keyValueStore } from '@/api';
 import { navigate, navigationRef } from '@/navigation';
 
-import { fakePlatform, player, refusal, sessionAnswer } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import {
+  deferred,
+  fakePlatform,
+  player,
+  refusal,
+  sessionAnswer,
+  type Answer,
+} from '../../test/fakePlatform';
 import { drawerState, focusedPath, tabHistory } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
@@ -53,10 +61,8 @@ const FORMS = {
   },
 } as const;
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => {
@@ -108,6 +114,13 @@ function submit(kind: FormKind) {
 function submitLabel(kind: FormKind) {
   const button = screen.getByRole('button', { name: FORMS[kind].submit });
   return within(button).getByText(FORMS[kind].submit);
+}
+
+/** Waits for a refused request's notice and claims its log lines, the client's and the form's. */
+async function refused(kind: FormKind) {
+  await screen.findByText(FORMS[kind].failed);
+  expectLogged('error', 'POST request error:');
+  expectLogged('error', FORMS[kind].logPrefix, expect.any(String));
 }
 
 function toasts(): { type?: string; text1?: string; text2?: string }[] {
@@ -183,7 +196,7 @@ describe('the checks before a request', () => {
       'sent',
     ],
   ])('%s', async (_case, kind, input, expected) => {
-    const platform = fakePlatform(refusal(401, 'No'));
+    const platform = fakePlatform().on('POST', FORMS[kind].url, refusal(401, 'No'));
     await startAsGuest();
     await openForm(kind);
     fill(kind, input);
@@ -198,13 +211,14 @@ describe('the checks before a request', () => {
       await waitFor(() => expect(platform.sent).toHaveLength(1));
       expect(platform.sent[0]).toMatchObject({ method: 'POST', url: FORMS[kind].url });
       expect(screen.queryByText(MISSING)).not.toBeOnTheScreen();
+      await refused(kind);
     }
   });
 });
 
 describe('the request bodies', () => {
   it('sign-in by phone sends the bare digits, even after an address was typed on the other tab', async () => {
-    const platform = fakePlatform(refusal(401, 'No'));
+    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, refusal(401, 'No'));
     await startAsGuest();
     await openForm('login');
     fill('login', { phone: '9876543210', email: 'a@b.in', tab: 'Phone', password: PASSWORD });
@@ -217,10 +231,11 @@ describe('the request bodies', () => {
       password: PASSWORD,
       type: 'phone',
     });
+    await refused('login');
   });
 
   it('sign-in by e-mail sends the address as typed', async () => {
-    const platform = fakePlatform(refusal(401, 'No'));
+    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, refusal(401, 'No'));
     await startAsGuest();
     await openForm('login');
     fill('login', {
@@ -237,6 +252,7 @@ describe('the request bodies', () => {
       password: PASSWORD,
       type: 'email',
     });
+    await refused('login');
   });
 
   it.each<[string, FormInput, string]>([
@@ -259,7 +275,7 @@ describe('the request bodies', () => {
       `{"username":"new@zelvara.test","password":"${PASSWORD}","confirm_password":"something-else","type":"email","referral_id":"FRIEND-42"}`,
     ],
   ])('registration, %s: the fields in the platform’s order', async (_case, input, expected) => {
-    const platform = fakePlatform(refusal(409, 'Taken'));
+    const platform = fakePlatform().on('POST', Endpoints.AUTH.REGISTER, refusal(409, 'Taken'));
     await startAsGuest();
     await openForm('register');
     fill('register', input);
@@ -267,6 +283,7 @@ describe('the request bodies', () => {
 
     await waitFor(() => expect(platform.sent).toHaveLength(1));
     expect(platform.sent[0].bodyText).toBe(expected);
+    await refused('register');
   });
 });
 
@@ -309,8 +326,11 @@ describe('a successful answer', () => {
     '%s: stores the sign-in before the notice, then switches after its delay to a fresh lobby',
     async (kind) => {
       const { delay, success } = FORMS[kind];
-      const platform = fakePlatform();
-      platform.reply(sessionAnswer({ token: TOKEN, user: player({ username: 'Asha' }) }));
+      fakePlatform().on(
+        'POST',
+        FORMS[kind].url,
+        sessionAnswer({ token: TOKEN, user: player({ username: 'Asha' }) }),
+      );
       jest.useFakeTimers();
       await startAsGuest();
 
@@ -357,9 +377,7 @@ describe('a successful answer', () => {
   ])(
     'sign-in answered with %s fails: the notice shows, nobody is signed in',
     async (_case, body) => {
-      const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const platform = fakePlatform();
-      platform.reply({ status: 200, body });
+      const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, { status: 200, body });
       jest.useFakeTimers();
       await startAsGuest();
       await openForm('login');
@@ -375,7 +393,7 @@ describe('a successful answer', () => {
           text2: 'Something went wrong. Please try again.',
         }),
       ]);
-      expect(errorLog).toHaveBeenCalledWith('Login error:', 'the answer holds no token and user');
+      expectLogged('error', 'Login error:', 'the answer holds no token and user');
       expect(await keyValueStore.read('token')).toBeNull();
       expect(await keyValueStore.read('user')).toBeNull();
       expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
@@ -385,7 +403,7 @@ describe('a successful answer', () => {
 });
 
 describe('a failed request', () => {
-  it.each<[string, FormKind, Parameters<ReturnType<typeof fakePlatform>['reply']>[0], string]>([
+  it.each<[string, FormKind, Answer, string]>([
     [
       'sign-in refused with a message',
       'login',
@@ -413,8 +431,7 @@ describe('a failed request', () => {
       FALLBACK,
     ],
   ])('%s: notice, log line, and the form as it was', async (_case, kind, reply, message) => {
-    const platform = fakePlatform();
-    platform.reply(reply);
+    fakePlatform().on('POST', FORMS[kind].url, reply);
     await startAsGuest();
     await openForm(kind);
     fill(kind, { phone: '9876543210', password: PASSWORD, agree: true });
@@ -422,7 +439,8 @@ describe('a failed request', () => {
 
     expect(await screen.findByText(FORMS[kind].failed)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith(FORMS[kind].logPrefix, expect.any(String));
+    expectLogged('error', FORMS[kind].logPrefix, expect.any(String));
+    expectLogged('error', 'POST request error:', expect.any(String));
     expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue('9876543210');
     expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue(PASSWORD);
     if (kind === 'register') expect(screen.getByRole('checkbox')).toBeChecked();
@@ -430,8 +448,7 @@ describe('a failed request', () => {
   });
 
   it('a store that cannot keep the sign-in ends in the failure notice, not in a half sign-in', async () => {
-    const platform = fakePlatform();
-    platform.reply(sessionAnswer({ token: TOKEN }));
+    fakePlatform().on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: TOKEN }));
     jest.spyOn(keyValueStore, 'write').mockRejectedValueOnce(new Error('disk full'));
     jest.useFakeTimers();
     await startAsGuest();
@@ -440,14 +457,13 @@ describe('a failed request', () => {
     submit('login');
 
     expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Login error:', 'disk full');
+    expectLogged('error', 'Login error:', 'disk full');
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
   });
 
   it('a user record the store refuses takes the written token back out', async () => {
-    const platform = fakePlatform();
-    platform.reply(sessionAnswer({ token: TOKEN }));
+    fakePlatform().on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: TOKEN }));
     const write = keyValueStore.write.bind(keyValueStore);
     jest.spyOn(keyValueStore, 'write').mockImplementation(async (key, value) => {
       if (key === 'user') throw new Error('quota exceeded');
@@ -459,7 +475,7 @@ describe('a failed request', () => {
     submit('login');
 
     expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Login error:', 'quota exceeded');
+    expectLogged('error', 'Login error:', 'quota exceeded');
     expect(await keyValueStore.read('token')).toBeNull();
     expect(await keyValueStore.read('user')).toBeNull();
   });
@@ -469,9 +485,9 @@ describe('while a request is under way', () => {
   it.each<[FormKind]>([['login'], ['register']])(
     '%s: the button shows a spinner, stays pressable, and a second press sends a second request',
     async (kind) => {
-      const platform = fakePlatform();
-      const first = platform.deferred();
-      const second = platform.deferred();
+      const first = deferred();
+      const second = deferred();
+      const platform = fakePlatform().on('POST', FORMS[kind].url, first.promise, second.promise);
       await startAsGuest();
       await openForm(kind);
       fill(kind, { phone: '9876543210', password: PASSWORD, agree: true });
@@ -486,16 +502,23 @@ describe('while a request is under way', () => {
       submit(kind);
       await waitFor(() => expect(platform.sent).toHaveLength(2));
 
-      await act(async () => first(refusal(401, 'First refused')));
-      await act(async () => second(refusal(401, 'Second refused')));
+      await act(async () => first.resolve(refusal(401, 'First refused')));
+      await act(async () => second.resolve(refusal(401, 'Second refused')));
       await waitFor(() => expect(submitLabel(kind)).toBeOnTheScreen());
       expect(toasts().map((toast) => toast.text2)).toEqual(['First refused', 'Second refused']);
+      for (const line of [FORMS[kind].logPrefix, FORMS[kind].logPrefix, 'POST request error:'])
+        expectLogged('error', line);
+      expectLogged('error', 'POST request error:');
     },
   );
 
   it('two quick successes each schedule their own switch to the lobby', async () => {
-    const platform = fakePlatform();
-    platform.reply(sessionAnswer({ token: TOKEN }), sessionAnswer({ token: `${TOKEN}-2` }));
+    fakePlatform().on(
+      'POST',
+      Endpoints.AUTH.LOGIN,
+      sessionAnswer({ token: TOKEN }),
+      sessionAnswer({ token: `${TOKEN}-2` }),
+    );
     jest.useFakeTimers();
     await startAsGuest();
     await openForm('login');
@@ -510,10 +533,10 @@ describe('while a request is under way', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(await screen.findByText('Signed in as Asha')).toBeOnTheScreen();
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
-    expect(errorLog).not.toHaveBeenCalledWith(
+    expect(consoleLines('error')).not.toContainEqual([
       expect.stringContaining('not handled'),
       expect.anything(),
-    );
+    ]);
   });
 });
 
@@ -521,11 +544,9 @@ describe('secrets', () => {
   it.each<[FormKind]>([['login'], ['register']])(
     '%s: no log line and no notice holds the password or the token',
     async (kind) => {
-      const lines: unknown[][] = [];
-      for (const level of ['log', 'info', 'warn', 'error'] as const)
-        jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
-      const platform = fakePlatform();
-      platform.reply(
+      fakePlatform().on(
+        'POST',
+        FORMS[kind].url,
         refusal(401, 'Invalid phone number or password.'),
         sessionAnswer({ token: TOKEN }),
       );
@@ -540,7 +561,10 @@ describe('secrets', () => {
       await waitFor(() => expect(toasts()).toHaveLength(2));
       await act(() => jest.advanceTimersByTimeAsync(FORMS[kind].delay));
       await screen.findByText('Signed in as Asha');
+      expectLogged('error', 'POST request error:');
+      expectLogged('error', FORMS[kind].logPrefix);
 
+      const lines = (['log', 'info', 'warn', 'error'] as const).flatMap(consoleLines);
       const printed = JSON.stringify([lines.map((args) => args.map(String)), toasts()]);
       expect(printed).toContain(FORMS[kind].logPrefix);
       expect(printed).not.toContain(PASSWORD);

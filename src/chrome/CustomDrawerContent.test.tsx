@@ -1,9 +1,11 @@
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { keyValueStore, type UserRecord } from '@/api';
+import { Endpoints, keyValueStore, type UserRecord } from '@/api';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { consoleLines } from '../../test/console';
+import { fakePlatform, sessionAnswer } from '../../test/fakePlatform';
 import { drawerIsOpen, focusedPath } from '../../test/navigation';
 import { renderApp, renderWithProviders } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
@@ -19,16 +21,18 @@ function player(overrides: Partial<UserRecord> = {}): UserRecord {
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function openDrawer(signedIn?: UserRecord) {
   if (signedIn) await seedStore({ token: 'tok-1', user: JSON.stringify(signedIn) });
+  // The live-games lobby asks for its categories when shown: the platform has none.
+  const platform = fakePlatform();
   renderApp();
   await screen.findByTestId('MainScreen-host');
   fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
   expect(drawerIsOpen()).toBe(true);
+  return platform;
 }
 
 function showTab(name: string) {
@@ -83,12 +87,9 @@ describe('the profile section', () => {
   );
 
   it('turns to the player once a sign-in sets the user', async () => {
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-      status: 200,
-      text: async () => JSON.stringify({ data: { token: 'tok-1', user: player() } }),
-    } as unknown as Response);
     jest.useFakeTimers();
-    await openDrawer();
+    const platform = await openDrawer();
+    platform.on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: 'tok-1', user: player() }));
     expect(screen.getByRole('button', { name: 'Open profile' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
 
@@ -113,18 +114,18 @@ describe('the category entries', () => {
     ['Spribe Lobby', ['MainTabs', 'Main', 'Main', 'MainScreen']],
     ['Casino', ['MainTabs', 'Main', 'Casino', 'CasinoScreen']],
   ])('"%s" logs the drawer state and focuses its tab', async (label, expected) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openDrawer();
     showTab('Live-games');
+    await screen.findByPlaceholderText('Search');
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
 
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(focusedPath()).toEqual(expected);
     expect(drawerIsOpen()).toBe(false);
-    expect(log).toHaveBeenCalledWith(
+    expect(consoleLines('log')).toContainEqual([
       'Drawer navigation state:',
       expect.objectContaining({ type: 'drawer' }),
-    );
+    ]);
   });
 
   it('lists the eight categories in their order', async () => {

@@ -9,10 +9,12 @@ import {
 } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Endpoints, type UserRecord, useUser } from '@/api';
+import { announceWalletChange, Endpoints, type UserRecord, useUser } from '@/api';
 import { navigate } from '@/navigation';
 
 import { Header } from './Header';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type Answer, type FakeAnswer } from '../../test/fakePlatform';
 import { focusedPath } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
@@ -45,27 +47,15 @@ function aUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return { uid: 'U1024', username: 'ravi_k', ...overrides };
 }
 
-type WalletAnswer = { status: number; body: unknown };
+const WALLET = Endpoints.AUTH.WALLET_INFO;
 
 /** The platform's wallet-info answers, in turn; the last one stands for every later request. */
-function fakeWallet(...answers: WalletAnswer[]) {
-  const requests: string[] = [];
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    const url = String(input);
-    requests.push(url);
-    const answer =
-      url === Endpoints.AUTH.WALLET_INFO
-        ? ((answers.length > 1 ? answers.shift() : answers[0]) ?? { status: 200, body: {} })
-        : { status: 404, body: { message: 'Not found' } };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
-  });
-  return {
-    spy,
-    walletRequests: () => requests.filter((url) => url === Endpoints.AUTH.WALLET_INFO),
-  };
+function fakeWallet(...answers: [Answer, ...Answer[]]) {
+  const platform = fakePlatform().on('GET', WALLET, ...answers);
+  return { ...platform, walletRequests: () => platform.requests(WALLET) };
 }
 
-const wallet = (wallet: Record<string, unknown>): WalletAnswer => ({
+const wallet = (wallet: Record<string, unknown>): FakeAnswer => ({
   status: 200,
   body: { status: 'success', data: { wallet } },
 });
@@ -216,17 +206,13 @@ describe('the header sheets', () => {
 
 describe('the balances of the header', () => {
   it('shows the zero form until the first answer, then the combined balance', async () => {
-    let answer!: (response: Response) => void;
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const held = deferred();
+    fakeWallet(held.promise);
     await startApp(aUser());
     const header = headerOf('MainScreen');
     expect(header.getByRole('button', { name: 'INR 0.00, wallet' })).toBeOnTheScreen();
 
-    await act(async () =>
-      answer(new Response(JSON.stringify(wallet({ combined_balance: 12.5 }).body))),
-    );
+    await act(async () => held.resolve(wallet({ combined_balance: 12.5 })));
     expect(header.getByRole('button', { name: 'INR 12.50, wallet' })).toBeOnTheScreen();
   });
 
@@ -244,6 +230,18 @@ describe('the balances of the header', () => {
     expect(host.walletRequests().length).toBeGreaterThanOrEqual(3);
   });
 
+  it('asks again when money moved elsewhere in the app, on the screen it stands on', async () => {
+    fakeWallet(wallet({ combined_balance: 100 }), wallet({ combined_balance: 40 }));
+    await startApp(aUser());
+    await headerOf('MainScreen').findByRole('button', { name: 'INR 100.00, wallet' });
+
+    await act(async () => announceWalletChange());
+
+    expect(
+      await headerOf('MainScreen').findByRole('button', { name: 'INR 40.00, wallet' }),
+    ).toBeOnTheScreen();
+  });
+
   it('the wallet sheet shows the bonus and main balances, the crypto wallets their zeros', async () => {
     fakeWallet(BALANCES);
     await startApp(aUser());
@@ -256,7 +254,6 @@ describe('the balances of the header', () => {
   });
 
   it('keeps the last balance when a later request fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeWallet(wallet({ combined_balance: 100 }), { status: 500, body: { message: 'down' } });
     await startApp(aUser());
     await headerOf('MainScreen').findByRole('button', { name: 'INR 100.00, wallet' });
@@ -264,7 +261,16 @@ describe('the balances of the header', () => {
     await player.press(screen.getByRole('tab', { name: 'Casino' }));
     await player.press(screen.getByRole('tab', { name: 'Main' }));
 
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Wallet error:', expect.anything()));
+    // The casino's header and the lobby's, back in focus, each ask and are refused.
+    await waitFor(() =>
+      expect(consoleLines('error').filter(([prefix]) => prefix === 'Wallet error:')).toHaveLength(
+        2,
+      ),
+    );
+    for (let refused = 0; refused < 2; refused++) {
+      expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
+      expectLogged('error', 'Wallet error:');
+    }
     expect(
       headerOf('MainScreen').getByRole('button', { name: 'INR 100.00, wallet' }),
     ).toBeOnTheScreen();

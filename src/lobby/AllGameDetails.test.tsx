@@ -10,8 +10,8 @@ import {
 import { type GameEntry } from '@/api';
 import { navigate, navigationRef } from '@/navigation';
 
-import { gameEntry } from './testing/fakePlatform';
 import { lobbyStored, openLobbyTab, type LobbyTab } from './testing/lobbyTabs';
+import { gameEntry } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
 
 const CATALOGUE: Record<number, GameEntry[]> = {
@@ -35,7 +35,6 @@ const detailCards = () =>
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,6 +88,7 @@ describe('the cards of the all-games screen', () => {
       name: 'Game',
       params: { game_url: '/slots/302/game-302' },
     });
+    expect(await screen.findByText('You must be logged in to play this game.')).toBeOnTheScreen();
   });
 
   it('a press on its star sends the favourite request and opens nothing', async () => {

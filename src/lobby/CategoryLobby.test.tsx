@@ -4,8 +4,9 @@ import { type GameEntry } from '@/api';
 import { navigationRef } from '@/navigation';
 
 import { category_logo } from './artwork';
-import { gameEntry } from './testing/fakePlatform';
 import { lobbyStored, openLobbyTab } from './testing/lobbyTabs';
+import { consoleLines } from '../../test/console';
+import { gameEntry } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
 
 const megaWheel = gameEntry({ id: 303, name: 'Mega Wheel' });
@@ -50,7 +51,6 @@ function shownGames() {
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -116,6 +116,7 @@ describe('searching a lobby', () => {
       name: 'Game',
       params: { game_url: '/slots/702/game-702' },
     });
+    expect(await screen.findByText('You must be logged in to play this game.')).toBeOnTheScreen();
   });
 });
 
@@ -133,7 +134,7 @@ describe('"All" of a lobby row', () => {
         path: 'Casino',
       },
     });
-    expect(console.log).not.toHaveBeenCalledWith('Navigation state:', expect.anything());
+    expect(consoleLines('log')).not.toContainEqual(['Navigation state:', expect.anything()]);
   });
 
   it('on the live-games lobby logs the navigation state before it opens the details', async () => {
@@ -144,9 +145,7 @@ describe('"All" of a lobby row', () => {
       name: 'all-game-details',
       params: { category: 'Live Casino', games: CATALOGUE[5], path: 'Live-games' },
     });
-    const logged = jest
-      .mocked(console.log)
-      .mock.calls.find(([line]) => line === 'Navigation state:');
+    const logged = consoleLines('log').find(([line]) => line === 'Navigation state:');
     expect(logged?.[1]).toMatchObject({ routes: [{ name: 'LiveGamesScreen' }] });
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GameCard, type GameCardProps } from './GameCard';
+import { consoleLines } from '../../test/console';
 
 async function renderCard(overrides: Partial<GameCardProps> = {}) {
   const props = {
@@ -19,9 +20,6 @@ async function renderCard(overrides: Partial<GameCardProps> = {}) {
   return props;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('a game card', () => {
   it('flips its star on each press and runs the star action, never the card action', async () => {
     const { onPress, onStarPress } = await renderCard();
@@ -34,7 +32,7 @@ describe('a game card', () => {
 
     expect(onStarPress).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('clicked');
+    expect(consoleLines('log')).toEqual([['clicked'], ['clicked']]);
   });
 
   it.each([

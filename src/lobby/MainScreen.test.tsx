@@ -22,13 +22,8 @@ import { navigate, navigationRef } from '@/navigation';
 
 import { category_logo } from './artwork';
 import { MainScreen } from './MainScreen';
-import {
-  categoryBody,
-  categoryIdOf,
-  fakePlatform,
-  gameEntry,
-  type SentRequest,
-} from './testing/fakePlatform';
+import { lobbyStored, serveCatalogue } from './testing/lobbyTabs';
+import { CATEGORY_GAMES, fakePlatform, gameEntry, type SentRequest } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
@@ -50,13 +45,7 @@ const gamesOf = (id: number, count: number) =>
 const COUNTS: Record<number, number> = { 1: 3, 2: 1, 3: 0 };
 const catalogue = (id: number): GameEntry[] => gamesOf(id, COUNTS[id] ?? 2);
 
-function servePlatform() {
-  return fakePlatform(({ url, method }: SentRequest) =>
-    method === 'GET'
-      ? categoryBody(catalogue(categoryIdOf(url)))
-      : { status: 200, body: { data: { status: 'success' } } },
-  );
-}
+const servePlatform = () => serveCatalogue(catalogue);
 
 const TIME_KEY =
   'CATEGORY_GAMES_TIMESTAMP_Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
@@ -82,7 +71,6 @@ async function openLobby() {
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -99,7 +87,7 @@ describe('the lobby rows', () => {
   });
 
   it('shows nothing but a spinner while the games load', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    fakePlatform().on('GET', CATEGORY_GAMES, new Promise(() => {}));
     renderApp();
     await screen.findByRole('tab', { name: 'Main', selected: true });
     expect(screen.queryByRole('header', { name: 'Spribe Lobby' })).not.toBeOnTheScreen();
@@ -124,13 +112,18 @@ describe('the game cards of a row', () => {
       name: 'Game',
       params: { game_url: '/slots/2001/game-2001' },
     });
+    expect(await screen.findByText('You must be logged in to play this game.')).toBeOnTheScreen();
   });
 
   it('a press on the star sends the favourite request and stays in the lobby', async () => {
     const { sent } = await openLobby();
     fireEvent.press(screen.getByRole('button', { name: 'Favourite Game 2001' }));
     await waitFor(() =>
-      expect(sent.filter(({ method }) => method === 'POST')).toEqual([
+      expect(
+        sent
+          .filter(({ method }) => method === 'POST')
+          .map(({ method, url, body }) => ({ method, url, body })),
+      ).toEqual([
         {
           method: 'POST',
           url: 'http://127.0.0.1:4000/api/v1/account/favourites',
@@ -152,6 +145,7 @@ describe('the category strip', () => {
 
     fireEvent.press(stripTab('Casino'));
     expect(screen.getByRole('tab', { name: 'Casino' })).toBeSelected();
+    await lobbyStored('Casino');
   });
 
   it('keeps its selection, the loaded games and no second load when the lobby is shown again', async () => {

@@ -1,16 +1,12 @@
 import { addFavourites } from './favourites';
-import { fakePlatform } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import { fakePlatform, type Answer } from '../../test/fakePlatform';
 import { resetStore, seedStore } from '../../test/store';
 
 const FAVOURITES_URL = 'http://127.0.0.1:4000/api/v1/account/favourites';
 
-let log: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   await resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -24,39 +20,36 @@ describe('the favourite request', () => {
     ['a path without "/" names no game', 'x', {}],
     ['no launch path names no game', undefined, {}],
   ])('%s', async (_case, launchUrl, body) => {
-    const { sent } = fakePlatform(() => ({ status: 200, body: { data: { status: 'success' } } }));
+    const { sent } = fakePlatform().on('POST', FAVOURITES_URL, {
+      body: { data: { status: 'success' } },
+    });
 
     await addFavourites(launchUrl);
 
-    expect(sent).toEqual([{ method: 'POST', url: FAVOURITES_URL, body }]);
-    expect(log).toHaveBeenCalledWith('Add favourites:', body);
+    expect(sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'POST', url: FAVOURITES_URL, body },
+    ]);
+    expect(consoleLines('log')).toContainEqual(['Add favourites:', body]);
   });
 
   it('carries the stored token like every request', async () => {
     await seedStore({ token: 'stored-token' });
-    const spy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-      status: 200,
-      text: async () => '{}',
-    } as unknown as Response);
+    const { sent } = fakePlatform().on('POST', FAVOURITES_URL, { body: {} });
 
     await addFavourites('/x/y/z');
 
-    expect(spy.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'Bearer stored-token' });
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer stored-token' });
   });
 
-  it.each([
-    ['a refusal', () => ({ status: 401, body: { message: 'Please sign in to continue.' } })],
-    [
-      'a dead network',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-    ],
+  it.each<[string, Answer]>([
+    ['a refusal', { status: 401, body: { message: 'Please sign in to continue.' } }],
+    ['a dead network', new TypeError('Network request failed')],
   ])('logs %s and resolves', async (_case, answer) => {
-    fakePlatform(answer);
+    fakePlatform().on('POST', FAVOURITES_URL, answer);
 
     await expect(addFavourites('/x/y/z')).resolves.toBeUndefined();
 
-    expect(errorLog).toHaveBeenCalledWith('Add favourites error:', expect.any(String));
+    expectLogged('error', 'POST request error:', expect.any(String));
+    expectLogged('error', 'Add favourites error:', expect.any(String));
   });
 });

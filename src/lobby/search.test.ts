@@ -1,5 +1,5 @@
 import { buildSearchIndex, searchGrid } from './search';
-import { gameEntry } from './testing/fakePlatform';
+import { gameEntry } from '../../test/fakePlatform';
 
 describe('the keys of the search grid', () => {
   const shared = gameEntry({ id: 7, name: 'Mega Wheel' });

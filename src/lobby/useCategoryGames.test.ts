@@ -1,10 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { keyValueStore } from '@/api';
+import { Endpoints, keyValueStore } from '@/api';
 import { type GameEntry } from '@/api';
 
-import { categoryBody, categoryIdOf, fakePlatform, gameEntry } from './testing/fakePlatform';
 import { useCategoryGames } from './useCategoryGames';
+import { consoleLines, expectLogged } from '../../test/console';
+import {
+  CATEGORY_GAMES,
+  catalogueAnswer,
+  categoryBody,
+  categoryIdOf,
+  deferred,
+  fakePlatform,
+  gameEntry,
+  type FakeAnswer,
+} from '../../test/fakePlatform';
 import { resetStore, seedStore } from '../../test/store';
 
 const GAMES_KEY = 'CATEGORY_GAMES_Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
@@ -12,6 +22,7 @@ const TIME_KEY =
   'CATEGORY_GAMES_TIMESTAMP_Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const MINUTE = 60_000;
+const CATEGORY_URL = Endpoints.GAME.CATEGORY;
 
 /** What the platform holds: category n has the single game n × 1000 + 1. */
 const platformGames = (id: number): GameEntry[] => [gameEntry({ id: id * 1000 + 1 })];
@@ -22,14 +33,9 @@ function stampedAgo(ms: number): string {
   return new Date(NOW - ms).toISOString();
 }
 
-let log: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -44,32 +50,55 @@ async function load(categoryIds?: number[], categoryMap?: string[]) {
 }
 
 function servePlatform() {
-  return fakePlatform(({ url }) => categoryBody(platformGames(categoryIdOf(url))));
+  return fakePlatform().on('GET', CATEGORY_GAMES, catalogueAnswer(platformGames));
 }
 
+const UNREADABLE = 'Category games fetch error:';
+
 describe('whether the stored games are used', () => {
+  // The last column is the error line an unusable entry is logged with, if any.
   it.each([
-    ['fresh games', 'store', JSON.stringify(storedGames), stampedAgo(5 * MINUTE)],
+    ['fresh games', 'store', JSON.stringify(storedGames), stampedAgo(5 * MINUTE), null],
     [
       'games 1440 minutes 59 seconds old',
       'store',
       JSON.stringify(storedGames),
       stampedAgo(1440 * MINUTE + 59_000),
+      null,
     ],
-    ['games 1441 minutes old', 'platform', JSON.stringify(storedGames), stampedAgo(1441 * MINUTE)],
-    ['a time stamp in the future', 'store', JSON.stringify(storedGames), stampedAgo(-90 * MINUTE)],
-    ['no games entry', 'platform', null, stampedAgo(5 * MINUTE)],
-    ['no time stamp', 'platform', JSON.stringify(storedGames), null],
-    ['a time stamp that is not a time', 'platform', JSON.stringify(storedGames), 'yesterday'],
-    ['a games entry that is not JSON', 'platform', '[[{"id":', stampedAgo(5 * MINUTE)],
+    [
+      'games 1441 minutes old',
+      'platform',
+      JSON.stringify(storedGames),
+      stampedAgo(1441 * MINUTE),
+      null,
+    ],
+    [
+      'a time stamp in the future',
+      'store',
+      JSON.stringify(storedGames),
+      stampedAgo(-90 * MINUTE),
+      null,
+    ],
+    ['no games entry', 'platform', null, stampedAgo(5 * MINUTE), null],
+    ['no time stamp', 'platform', JSON.stringify(storedGames), null, null],
+    ['a time stamp that is not a time', 'platform', JSON.stringify(storedGames), 'yesterday', null],
+    ['a games entry that is not JSON', 'platform', '[[{"id":', stampedAgo(5 * MINUTE), UNREADABLE],
     [
       'a games entry that is not a list of lists',
       'platform',
       '{"games":[]}',
       stampedAgo(5 * MINUTE),
+      UNREADABLE,
     ],
-    ['a games entry whose rows are not lists', 'platform', '[1, 2]', stampedAgo(5 * MINUTE)],
-  ] as const)('%s: from the %s', async (_case, source, games, stamp) => {
+    [
+      'a games entry whose rows are not lists',
+      'platform',
+      '[1, 2]',
+      stampedAgo(5 * MINUTE),
+      UNREADABLE,
+    ],
+  ] as const)('%s: from the %s', async (_case, source, games, stamp, logged) => {
     const entries: Record<string, string> = {};
     if (games !== null) entries[GAMES_KEY] = games;
     if (stamp !== null) entries[TIME_KEY] = stamp;
@@ -78,14 +107,15 @@ describe('whether the stored games are used', () => {
 
     const result = await load();
 
+    if (logged) expectLogged('error', logged, expect.any(String));
     if (source === 'store') {
       expect(sent).toHaveLength(0);
       expect(result.games).toEqual(storedGames);
-      expect(log).toHaveBeenCalledWith('Cached');
+      expect(consoleLines('log')).toContainEqual(['Cached']);
     } else {
       expect(sent).toHaveLength(8);
       expect(result.games).toEqual(freshFromPlatform);
-      expect(log).toHaveBeenCalledWith('Fetched');
+      expect(consoleLines('log')).toContainEqual(['Fetched']);
       expect(JSON.parse((await keyValueStore.read(GAMES_KEY)) ?? '')).toEqual(freshFromPlatform);
       expect(await keyValueStore.read(TIME_KEY)).toMatch(
         /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
@@ -99,7 +129,7 @@ describe('whether the stored games are used', () => {
 
     const result = await load();
 
-    expect(errorLog).toHaveBeenCalledWith('Category games fetch error:', expect.any(String));
+    expectLogged('error', 'Category games fetch error:', expect.any(String));
     expect(result.games).toEqual(freshFromPlatform);
     expect(await keyValueStore.read(GAMES_KEY)).toBe(JSON.stringify(freshFromPlatform));
   });
@@ -107,7 +137,7 @@ describe('whether the stored games are used', () => {
   it('logs the games key of the names on every load', async () => {
     servePlatform();
     await load();
-    expect(log).toHaveBeenCalledWith(GAMES_KEY);
+    expect(consoleLines('log')).toContainEqual([GAMES_KEY]);
   });
 
   it('shares the entries between callers with the same names, whatever their ids', async () => {
@@ -125,13 +155,12 @@ describe('whether the stored games are used', () => {
 describe('fetching the categories', () => {
   it('sends every request before any answers, and keeps the id order whatever the answer order', async () => {
     const pending = new Map<number, () => void>();
-    const { sent } = fakePlatform(
-      ({ url }) =>
-        new Promise((resolve) => {
-          const id = categoryIdOf(url);
-          pending.set(id, () => resolve(categoryBody(platformGames(id))));
-        }),
-    );
+    const { sent } = fakePlatform().on('GET', CATEGORY_GAMES, ({ url }) => {
+      const id = categoryIdOf(url);
+      const answer = deferred<FakeAnswer>();
+      pending.set(id, () => answer.resolve(categoryBody(platformGames(id))));
+      return answer.promise;
+    });
     const hook = renderHook(() => useCategoryGames());
 
     await waitFor(() => expect(sent).toHaveLength(8));
@@ -150,33 +179,42 @@ describe('fetching the categories', () => {
       [TIME_KEY]: stampedAgo(2 * 1440 * MINUTE),
     };
     await seedStore(stale);
-    fakePlatform(({ url }) =>
-      categoryIdOf(url) === 5
-        ? { status: 500, body: { message: 'Down' } }
-        : categoryBody(platformGames(categoryIdOf(url))),
-    );
+    servePlatform().on('GET', `${CATEGORY_URL}/5/10`, { status: 500, body: { message: 'Down' } });
 
     const result = await load();
 
     expect(result).toMatchObject({ games: [], Loading: false });
-    expect(errorLog).toHaveBeenCalledWith(
-      'Category games fetch error:',
-      expect.stringContaining('status 500'),
-    );
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
+    expectLogged('error', 'Category games fetch error:', expect.stringContaining('status 500'));
     expect(await keyValueStore.read(GAMES_KEY)).toBe(stale[GAMES_KEY]);
     expect(await keyValueStore.read(TIME_KEY)).toBe(stale[TIME_KEY]);
   });
 
   it('a dead network ends the load with no games and nothing stored', async () => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const { sent } = fakePlatform().on(
+      'GET',
+      CATEGORY_GAMES,
+      new TypeError('Network request failed'),
+    );
 
     const result = await load();
 
     expect(result).toMatchObject({ games: [], Loading: false });
-    expect(errorLog).toHaveBeenCalledWith(
+    expectLogged(
+      'error',
       'Category games fetch error:',
       expect.stringContaining('Network request failed'),
     );
+    // Every one of the eight requests failed, and the client logged each.
+    for (const request of sent) {
+      expect(request.url).toMatch(CATEGORY_GAMES);
+      expectLogged(
+        'error',
+        'GET request error:',
+        expect.stringContaining('Network request failed'),
+      );
+    }
+    expect(sent).toHaveLength(8);
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 
@@ -189,20 +227,17 @@ describe('fetching the categories', () => {
     ['a body of null', null],
     ['a body that is a list', [gameEntry()]],
   ])('%s for one category fails the whole load and stores nothing', async (_case, body) => {
-    fakePlatform(({ url }) =>
-      categoryIdOf(url) === 2
-        ? { status: 200, body }
-        : categoryBody(platformGames(categoryIdOf(url))),
-    );
+    servePlatform().on('GET', `${CATEGORY_URL}/2/10`, { status: 200, body });
 
     const result = await load();
 
     expect(result).toMatchObject({ games: [], Loading: false, failed: true });
-    expect(errorLog).toHaveBeenCalledWith(
+    expectLogged(
+      'error',
       'Category games fetch error:',
       'the answer for category 2 holds no games list',
     );
-    expect(log).not.toHaveBeenCalledWith('Fetched');
+    expect(consoleLines('log')).not.toContainEqual(['Fetched']);
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
     expect(await keyValueStore.read(TIME_KEY)).toBeNull();
   });
@@ -220,7 +255,7 @@ describe('fetching the categories', () => {
     expect(Date.parse(stamp) - NOW).toBeLessThan(MINUTE);
 
     await load([], []);
-    expect(log).toHaveBeenCalledWith('Cached');
+    expect(consoleLines('log')).toContainEqual(['Cached']);
   });
 
   it('keeps the fetched games on screen when they cannot be stored', async () => {
@@ -230,7 +265,7 @@ describe('fetching the categories', () => {
     const { games } = await load();
 
     expect(games).toEqual(freshFromPlatform);
-    expect(errorLog).toHaveBeenCalledWith('Category games fetch error:', 'Disk full');
+    expectLogged('error', 'Category games fetch error:', 'Disk full');
   });
 });
 
@@ -238,20 +273,18 @@ describe('after a failed load', () => {
   it('"retry" loads again, keeps the failure up while it runs, and stores what it brings', async () => {
     let mended = false;
     const answers: (() => void)[] = [];
-    const { sent } = fakePlatform(({ url }) =>
-      mended
-        ? new Promise((resolve) => {
-            answers.push(() => resolve(categoryBody(platformGames(categoryIdOf(url)))));
-          })
-        : { status: 503, body: { message: 'Down' } },
-    );
+    const { sent } = fakePlatform().on('GET', CATEGORY_GAMES, ({ url }) => {
+      if (!mended) return { status: 503, body: { message: 'Down' } };
+      const answer = deferred<FakeAnswer>();
+      answers.push(() => answer.resolve(categoryBody(platformGames(categoryIdOf(url)))));
+      return answer.promise;
+    });
     const hook = renderHook(() => useCategoryGames());
     await waitFor(() => expect(hook.result.current.Loading).toBe(false));
     expect(hook.result.current).toMatchObject({ games: [], failed: true, retrying: false });
-    expect(errorLog).toHaveBeenCalledWith(
-      'Category games fetch error:',
-      expect.stringContaining('status 503'),
-    );
+    expectLogged('error', 'Category games fetch error:', expect.stringContaining('status 503'));
+    for (let request = 0; request < 8; request++)
+      expectLogged('error', 'GET request error:', expect.stringContaining('status 503'));
 
     mended = true;
     act(() => hook.result.current.retry());
@@ -266,7 +299,7 @@ describe('after a failed load', () => {
   });
 
   it('a retry that fails again keeps the failure and stores nothing', async () => {
-    fakePlatform(() => ({ status: 200, body: { status: 'success' } }));
+    fakePlatform().on('GET', CATEGORY_GAMES, { status: 200, body: { status: 'success' } });
     const hook = renderHook(() => useCategoryGames());
     await waitFor(() => expect(hook.result.current.failed).toBe(true));
 
@@ -274,7 +307,12 @@ describe('after a failed load', () => {
     await waitFor(() => expect(hook.result.current.retrying).toBe(false));
 
     expect(hook.result.current).toMatchObject({ games: [], failed: true });
-    expect(errorLog).toHaveBeenCalledTimes(2);
+    expect(consoleLines('error')).toEqual([
+      ['Category games fetch error:', expect.any(String)],
+      ['Category games fetch error:', expect.any(String)],
+    ]);
+    expectLogged('error', 'Category games fetch error:');
+    expectLogged('error', 'Category games fetch error:');
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 
@@ -285,5 +323,6 @@ describe('after a failed load', () => {
     const result = await load();
 
     expect(result).toMatchObject({ games: freshFromPlatform, failed: false });
+    expectLogged('error', 'Category games fetch error:', 'Disk full');
   });
 });

@@ -6,14 +6,9 @@ import { AuthContext, type LotteryEntry } from '@/api';
 import { navigationRef, type BottomTabParamList } from '@/navigation';
 
 import { LotteriesScreen } from './LotteriesScreen';
-import {
-  fakePlatform,
-  listBody,
-  lotteryEntry,
-  openLotteries,
-  signInStored,
-  type FakeAnswer,
-} from './testing/fakePlatform';
+import { listBody, LOTTERY, lotteryEntry, openLotteries, signInStored } from './testing/lotteries';
+import { expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
 
 const SOLD_OUT =
@@ -42,10 +37,10 @@ type Kind = keyof typeof LOADED;
 /** Lottery answers that wait until a test releases them, each with the list given. */
 function holdLotteries(lists: Partial<Record<Kind, LotteryEntry[]>> = LOADED) {
   const waiting = new Map<string, (answer: FakeAnswer) => void>();
-  const platform = fakePlatform(({ url }) => {
-    const kind = url.split('/lottery/')[1] as Kind | undefined;
-    if (!kind) return undefined;
-    return new Promise<FakeAnswer>((resolve) => waiting.set(kind, resolve));
+  const platform = fakePlatform().on('POST', LOTTERY, ({ path }) => {
+    const answer = deferred<FakeAnswer>();
+    waiting.set(path.split('/lottery/')[1], answer.resolve);
+    return answer.promise;
   });
   const release = async (
     kind: Kind,
@@ -54,15 +49,14 @@ function holdLotteries(lists: Partial<Record<Kind, LotteryEntry[]>> = LOADED) {
     await waitFor(() => expect(waiting.has(kind)).toBe(true));
     await act(async () => waiting.get(kind)?.(answer));
   };
-  return { ...platform, release };
+  const lotteryRequests = () => platform.requests(LOTTERY);
+  return { ...platform, lotteryRequests, release };
 }
 
 const section = (testID: string) => within(screen.getByTestId(testID));
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -184,13 +178,14 @@ describe('a signed-in player', () => {
   });
 
   it('keeps the samples where a list fails', async () => {
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     const platform = holdLotteries();
     await openLotteries();
     await platform.release('mega-prizes', { status: 500, body: { message: 'down' } });
 
     expect(section('mega-prizes').getByText('BUY NOW ₹ 500')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith(
+    expectLogged('error', 'POST request error:', expect.stringContaining('status 500'));
+    expectLogged(
+      'error',
       'Error fetching monthly lotteries:',
       expect.stringContaining('status 500'),
     );
@@ -269,21 +264,23 @@ describe('a signed-in player', () => {
     ).toHaveLength(2);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  // The last column: the first words of the error lines the case writes.
+  it.each<[string, FakeAnswer, string, string[]]>([
     [
       'the platform refuses',
       { status: 503, body: { message: 'Draws are resting.' } },
       'Draws are resting.',
+      ['POST request error:', 'Error:'],
     ],
     [
       'the day has no draw any more',
       { body: listBody([]) },
       'This draw is no longer on sale. Pick another one.',
+      [],
     ],
   ])(
     'is told so when an upcoming draw cannot be opened because %s',
-    async (_case, answer, message) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+    async (_case, answer, message, logged) => {
       const platform = holdLotteries();
       await openLotteries();
       await platform.release('upcoming-days');
@@ -294,6 +291,7 @@ describe('a signed-in player', () => {
       await platform.release('upcoming-days', answer);
 
       expect(await screen.findByText(message)).toBeOnTheScreen();
+      for (const prefix of logged) expectLogged('error', prefix, expect.stringContaining('503'));
       expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
     },
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MegaPrizes } from './MegaPrizes';
-import { lotteryEntry } from './testing/fakePlatform';
+import { lotteryEntry } from './testing/lotteries';
 
 // Five slides told apart by their lottery code on the top line.
 const slides = [1, 2, 3, 4, 5].map((n) => lotteryEntry({ id: n, lotteryId: 700 + n }));

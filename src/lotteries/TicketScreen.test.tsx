@@ -3,14 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { onWalletChange, type LotteryEntry } from '@/api';
 import { navigate, navigationRef, type PickTicketsParams } from '@/navigation';
 
-import {
-  fakePlatform,
-  lotteryEntry,
-  PLAYER_TOKEN,
-  signInStored,
-  type FakeAnswer,
-  type SentRequest,
-} from './testing/fakePlatform';
+import { LOTTERY, lotteryEntry, PLAYER_TOKEN, signInStored } from './testing/lotteries';
+import { expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type Answer, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
@@ -26,19 +21,17 @@ const DRAW = lotteryEntry({
 const ticket = (n: number) => ({ ticket_no: `202-00000${n}`, id: 202, lotteryId: 2 });
 
 interface Desk {
-  myTickets?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
-  buy?: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+  myTickets?: Answer;
+  buy?: Answer;
 }
 
 function serveDesk({
   myTickets = () => ({ body: { status: 'success', data: { tickets: [] } } }),
   buy = () => ({ body: { status: 'success', data: { message: 'Bought.', tickets: [ticket(1)] } } }),
 }: Desk = {}) {
-  const platform = fakePlatform((request) => {
-    if (request.url.endsWith('/lottery/my-tickets')) return myTickets(request);
-    if (request.url.endsWith('/lottery/buy-tickets')) return buy(request);
-    return undefined;
-  });
+  const platform = fakePlatform()
+    .on('POST', /\/lottery\/my-tickets$/, myTickets)
+    .on('POST', /\/lottery\/buy-tickets$/, buy);
   const calls = (path: string) => platform.sent.filter(({ url }) => url.endsWith(path));
   return { ...platform, calls };
 }
@@ -52,13 +45,8 @@ async function openTickets(params: PickTicketsParams = { lotteryData: DRAW }) {
 
 const buyButton = () => screen.getByRole('button', { name: 'Buy' });
 
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -129,7 +117,7 @@ describe('a guest', () => {
     expect(screen.getByTestId('auth-panel')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Your tickets' })).not.toBeOnTheScreen();
-    expect(desk.sent.filter(({ url }) => url.includes('/lottery/'))).toEqual([]);
+    expect(desk.requests(LOTTERY)).toEqual([]);
   });
 });
 
@@ -147,13 +135,13 @@ describe('buying', () => {
     expect(desk.calls('/my-tickets')[0]).toMatchObject({
       method: 'POST',
       body: { id: 202, lotteryId: 2 },
-      authorization: `Bearer ${PLAYER_TOKEN}`,
+      headers: { Authorization: `Bearer ${PLAYER_TOKEN}` },
     });
   });
 
   it('sends one purchase per press, shows that it works meanwhile, then lists the tickets', async () => {
-    let answer: (reply: FakeAnswer) => void = () => {};
-    const desk = serveDesk({ buy: () => new Promise((resolve) => (answer = resolve)) });
+    const purchase = deferred<FakeAnswer>();
+    const desk = serveDesk({ buy: purchase.promise });
     const walletChanged = jest.fn();
     const stop = onWalletChange(walletChanged);
     await openTickets();
@@ -170,12 +158,12 @@ describe('buying', () => {
     expect(screen.getByRole('button', { name: 'More tickets' })).toBeDisabled();
     expect(desk.calls('/buy-tickets')[0]).toMatchObject({
       body: { id: 202, lotteryId: 2, count: 2 },
-      authorization: `Bearer ${PLAYER_TOKEN}`,
+      headers: { Authorization: `Bearer ${PLAYER_TOKEN}` },
     });
     expect(walletChanged).not.toHaveBeenCalled();
 
     await act(async () =>
-      answer({
+      purchase.resolve({
         body: {
           status: 'success',
           data: { message: '2 tickets bought for ₹200.', tickets: [ticket(1), ticket(2)] },
@@ -194,13 +182,13 @@ describe('buying', () => {
   });
 
   it('keeps tickets bought before the list of held ones arrives', async () => {
-    let listAnswer: (reply: FakeAnswer) => void = () => {};
-    serveDesk({ myTickets: () => new Promise((resolve) => (listAnswer = resolve)) });
+    const held = deferred<FakeAnswer>();
+    serveDesk({ myTickets: held.promise });
     await openTickets();
 
     fireEvent.press(buyButton());
     await screen.findByText('202-000001');
-    await act(async () => listAnswer({ body: { data: { tickets: [ticket(5)] } } }));
+    await act(async () => held.resolve({ body: { data: { tickets: [ticket(5)] } } }));
 
     expect(await screen.findByText('202-000005')).toBeOnTheScreen();
     expect(screen.getByText('202-000001')).toBeOnTheScreen();
@@ -223,7 +211,7 @@ describe('buying', () => {
       'Something went wrong. Please try again.',
     ],
   ])('shows the refusal of %s and changes nothing', async (_case, refusal, message) => {
-    const desk = serveDesk({ buy: () => refusal });
+    const desk = serveDesk({ buy: refusal });
     const walletChanged = jest.fn();
     const stop = onWalletChange(walletChanged);
     await openTickets();
@@ -236,7 +224,9 @@ describe('buying', () => {
     expect(screen.getByText('You have no tickets for this draw yet.')).toBeOnTheScreen();
     expect(walletChanged).not.toHaveBeenCalled();
     expect(buyButton()).toBeEnabled();
-    expect(errorLog).toHaveBeenCalledWith(
+    expectLogged('error', 'POST request error:', expect.stringContaining(String(refusal.status)));
+    expectLogged(
+      'error',
       'Ticket purchase error:',
       expect.stringContaining(String(refusal.status)),
     );
@@ -250,7 +240,7 @@ describe('buying', () => {
       myTickets: () => ({ body: { data: { tickets: held } } }),
       buy: () => {
         held = [ticket(7)];
-        return { drop: true };
+        return new TypeError('Network request failed');
       },
     });
     const walletChanged = jest.fn();
@@ -264,10 +254,8 @@ describe('buying', () => {
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(walletChanged).toHaveBeenCalledTimes(1);
     expect(desk.calls('/my-tickets')).toHaveLength(2);
-    expect(errorLog).toHaveBeenCalledWith(
-      'Ticket purchase error:',
-      expect.stringContaining('got no answer'),
-    );
+    expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
+    expectLogged('error', 'Ticket purchase error:', expect.stringContaining('got no answer'));
     stop();
   });
 
@@ -286,7 +274,8 @@ describe('buying', () => {
         'This draw could not be found. Pick another draw.',
       ),
     ).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Lottery tickets error:', expect.stringContaining('404'));
+    expectLogged('error', 'POST request error:', expect.stringContaining('404'));
+    expectLogged('error', 'Lottery tickets error:', expect.stringContaining('404'));
 
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

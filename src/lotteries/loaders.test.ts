@@ -1,19 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { API_BASE, keyValueStore, type LotteryEntry } from '@/api';
 import { navigationRef } from '@/navigation';
 
 import { LOADER_ORDER, runLoader, type LoaderName, type LotteryListName } from './loaders';
-import {
-  fakePlatform,
-  listBody,
-  lotteryEntry,
-  PLAYER,
-  PLAYER_TOKEN,
-  type FakeAnswer,
-} from './testing/fakePlatform';
+import { listBody, LOTTERY, lotteryEntry, PLAYER, PLAYER_TOKEN } from './testing/lotteries';
+import { consoleLines, expectLogged } from '../../test/console';
+import { fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
+
+const MY_TICKETS = /\/lottery\/my-tickets$/;
 
 const PATHS: Record<LoaderName, string> = {
   fetchMegaPrizes: '/lottery/mega-prizes',
@@ -24,8 +21,8 @@ const PATHS: Record<LoaderName, string> = {
 };
 
 /** Every lottery address answers `answer`. */
-function serveLotteries(answer: FakeAnswer) {
-  return fakePlatform(({ url }) => (url.includes('/lottery/') ? answer : undefined));
+function serveLotteries(answer: Answer) {
+  return fakePlatform().on('POST', LOTTERY, answer);
 }
 
 function run(name: LoaderName, argument?: unknown, signedIn = true) {
@@ -33,14 +30,8 @@ function run(name: LoaderName, argument?: unknown, signedIn = true) {
   return { keep, outcome: runLoader(name, argument, { signedIn, keep }) };
 }
 
-let errorLog: jest.SpyInstance;
-let log: jest.SpyInstance;
-
 beforeEach(async () => {
   await resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +72,7 @@ describe('the token a lottery loader sends', () => {
     const { outcome } = run('fetchMegaPrizes', undefined, signedIn);
 
     expect(await outcome).toEqual(expected === null ? { kind: 'not-sent' } : expect.anything());
-    expect(platform.lotteryRequests().map(({ body }) => body)).toEqual(
+    expect(platform.requests(LOTTERY).map(({ body }) => body)).toEqual(
       expected === null ? [] : [{ token: expected }],
     );
   });
@@ -105,13 +96,13 @@ describe('what each loader keeps and stores', () => {
       const { keep, outcome } = run(name);
       await outcome;
 
-      expect(platform.lotteryRequests()).toEqual([
-        {
+      expect(platform.requests(LOTTERY)).toEqual([
+        expect.objectContaining({
           method: 'POST',
           url: `${API_BASE}${PATHS[name]}`,
           body: { token: PLAYER_TOKEN },
-          authorization: `Bearer ${PLAYER_TOKEN}`,
-        },
+          headers: expect.objectContaining({ Authorization: `Bearer ${PLAYER_TOKEN}` }),
+        }),
       ]);
       expect(keep).toHaveBeenCalledWith(list, entries);
       const info = await keyValueStore.read('LotteryInfo');
@@ -134,7 +125,7 @@ describe('what each loader keeps and stores', () => {
     expect((await outcome).kind).toBe('failed');
     expect(keep).not.toHaveBeenCalled();
     expect(await keyValueStore.read('LotteryInfo')).toBeNull();
-    expect(errorLog).toHaveBeenCalledWith('Error:', 'The lottery answer holds no list.');
+    expectLogged('error', 'Error:', 'The lottery answer holds no list.');
   });
 
   it('leaves out entries that are not records', async () => {
@@ -158,7 +149,10 @@ describe('the lookups', () => {
 
   async function openApp() {
     await seedStore({ token: PLAYER_TOKEN, user: JSON.stringify(PLAYER) });
-    serveLotteries({ body: listBody(list) });
+    // The ticket screen that a match opens asks for the player's tickets of the draw.
+    serveLotteries({ body: listBody(list) }).on('POST', MY_TICKETS, {
+      body: { status: 'success', data: { tickets: [] } },
+    });
     renderApp();
     await screen.findByRole('tab', { name: 'Main' });
   }
@@ -170,9 +164,9 @@ describe('the lookups', () => {
   ])('%s opens the ticket screen for the first match of %p', async (name, argument, params) => {
     await openApp();
 
-    const { outcome } = run(name, argument);
+    const outcome = await act(() => run(name, argument).outcome);
 
-    expect(await outcome).toEqual({ kind: 'loaded', match: wanted });
+    expect(outcome).toEqual({ kind: 'loaded', match: wanted });
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PickTickets', params }),
     );
@@ -188,13 +182,13 @@ describe('the lookups', () => {
     await openApp();
     const before = navigationRef.getCurrentRoute()?.name;
 
-    const { outcome } = run(name, argument);
+    const outcome = await act(() => run(name, argument).outcome);
 
-    expect(await outcome).toEqual({ kind: 'loaded', match: null });
+    expect(outcome).toEqual({ kind: 'loaded', match: null });
     expect(navigationRef.getCurrentRoute()?.name).toBe(before);
-    expect(log.mock.calls.some(([line]) => line === 'No lottery found with selected price')).toBe(
-      logsMissing,
-    );
+    expect(
+      consoleLines('log').some(([line]) => line === 'No lottery found with selected price'),
+    ).toBe(logsMissing);
   });
 
   it('never matches an entry that lacks the field when no argument is given', async () => {
@@ -204,20 +198,20 @@ describe('the lookups', () => {
     renderApp();
     await screen.findByRole('tab', { name: 'Main' });
 
-    const { outcome } = run('fetchDailyMiniLotto');
+    const outcome = await act(() => run('fetchDailyMiniLotto').outcome);
 
-    expect(await outcome).toEqual({ kind: 'loaded', match: null });
+    expect(outcome).toEqual({ kind: 'loaded', match: null });
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('PickTickets');
   });
 });
 
 describe('the failure lines', () => {
-  const refused: FakeAnswer = { status: 500, body: { message: 'Draws are resting' } };
-  const dropped: FakeAnswer = { drop: true };
-  const unreadable: FakeAnswer = { body: { status: 'success', data: [] } };
-  const client = ['POST request error:', expect.any(String)];
+  const refused: Answer = { status: 500, body: { message: 'Draws are resting' } };
+  const dropped: Answer = new TypeError('Network request failed');
+  const unreadable: Answer = { body: { status: 'success', data: [] } };
+  const client: [string, ...unknown[]] = ['POST request error:', expect.any(String)];
 
-  it.each<[string, LoaderName, FakeAnswer, unknown[][]]>([
+  it.each<[string, LoaderName, Answer, [string, ...unknown[]][]]>([
     [
       'a refused mega prize list',
       'fetchMegaPrizes',
@@ -271,7 +265,8 @@ describe('the failure lines', () => {
     const { keep, outcome } = run(name);
 
     expect((await outcome).kind).toBe('failed');
-    expect(errorLog.mock.calls).toEqual(lines);
+    expect(consoleLines('error')).toEqual(lines);
+    for (const [prefix, ...rest] of lines) expectLogged('error', prefix, ...rest);
     expect(keep).not.toHaveBeenCalled();
   });
 
@@ -279,6 +274,9 @@ describe('the failure lines', () => {
     await seedStore({ token: PLAYER_TOKEN });
     serveLotteries(refused);
     for (const name of LOADER_ORDER) await run(name).outcome;
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain(PLAYER_TOKEN);
+    const lines = consoleLines('error');
+    expect(lines).not.toHaveLength(0);
+    expect(JSON.stringify(lines)).not.toContain(PLAYER_TOKEN);
+    for (const [prefix] of lines) expectLogged('error', String(prefix));
   });
 });

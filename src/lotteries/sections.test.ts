@@ -1,6 +1,6 @@
 import { SAMPLE_LOTTERIES } from './sampleLotteries';
 import { NOTHING_LOADED, sectionLists, type LoadedLists } from './sections';
-import { lotteryEntry } from './testing/fakePlatform';
+import { lotteryEntry } from './testing/lotteries';
 
 const monday = lotteryEntry({ id: 1, dayRefId: 1 });
 const mondayAsText = lotteryEntry({ id: 2, dayRefId: '1' });

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Endpoints, keyValueStore } from '@/api';
 import { navigate, navigationRef } from '@/navigation';
 
-import { fakePlatform, walletBody, type FakeAnswer } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import { fakePlatform, walletBody } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -45,12 +46,12 @@ async function openGame(gameUrl: unknown = LAUNCH_URL) {
   act(() => navigate('Game', { game_url: gameUrl as string }));
 }
 
-/** The platform with a wallet of `combined` rupees; further answers per address in `routes`. */
-function platform(combined: unknown = 100, routes: Record<string, FakeAnswer> = {}) {
-  return fakePlatform(
-    (url) => routes[url] ?? (url === WALLET ? { body: walletBody(combined) } : undefined),
-  );
+/** The platform with a wallet of `combined` rupees. */
+function platform(combined: unknown = 100) {
+  return fakePlatform().on('GET', WALLET, { body: walletBody(combined) });
 }
+
+const walletRequests = (host: ReturnType<typeof platform>) => host.requests(WALLET).length;
 
 function webView() {
   return screen.getByTestId('webview');
@@ -60,15 +61,8 @@ function postFromPage(data: string, url = PAGE) {
   act(() => webView().props.onMessage({ nativeEvent: { data, url } }));
 }
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   await resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,7 +74,7 @@ describe('opening a game', () => {
 
     expect((await screen.findByTestId('webview')).props.source).toEqual({ uri: PAGE });
     expect(await screen.findByText('₹ 250.00')).toBeOnTheScreen();
-    expect(host.count(WALLET)).toBe(1);
+    expect(walletRequests(host)).toBe(1);
     expect(screen.queryByText('Game Error')).not.toBeOnTheScreen();
   });
 
@@ -121,7 +115,7 @@ describe('opening a game', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
-    expect(host.requests.some((url) => url.includes('evil'))).toBe(false);
+    expect(host.sent.some(({ url }) => url.includes('evil'))).toBe(false);
   });
 });
 
@@ -136,8 +130,7 @@ describe('the balance on the bottom bar', () => {
   ])('%s shows "%s"', async (_case, shown, body) => {
     await signedIn();
     // A first balance on the bar, so that the answer under test is seen to replace it.
-    const answers = [walletBody(40), body];
-    fakePlatform((url) => (url === WALLET ? { body: answers.shift() } : undefined));
+    fakePlatform().on('GET', WALLET, { body: walletBody(40) }, { body });
     await openGame();
     await screen.findByText('₹ 40.00');
 
@@ -149,10 +142,14 @@ describe('the balance on the bottom bar', () => {
 
   it('shows "₹ 0.00" while the wallet cannot be fetched', async () => {
     await signedIn();
-    platform(undefined, { [WALLET]: { status: 500, body: { message: 'down' } } });
+    fakePlatform().on('GET', WALLET, { status: 500, body: { message: 'down' } });
     await openGame();
 
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Wallet error:', expect.anything()));
+    await waitFor(() =>
+      expect(consoleLines('error')).toContainEqual(['Wallet error:', expect.anything()]),
+    );
+    expectLogged('error', 'Wallet error:');
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
     expect(screen.getByText('₹ 0.00')).toBeOnTheScreen();
   });
 });
@@ -163,7 +160,7 @@ describe('messages from the page', () => {
     const host = platform();
     await openGame();
     await screen.findByTestId('webview');
-    await waitFor(() => expect(host.count(WALLET)).toBe(1));
+    await waitFor(() => expect(walletRequests(host)).toBe(1));
     return host;
   }
 
@@ -172,8 +169,11 @@ describe('messages from the page', () => {
     async (text) => {
       const host = await playing();
       postFromPage(text);
-      await waitFor(() => expect(host.count(WALLET)).toBe(2));
-      expect(warn).not.toHaveBeenCalledWith('Invalid message from WebView:', expect.anything());
+      await waitFor(() => expect(walletRequests(host)).toBe(2));
+      expect(consoleLines('warn')).not.toContainEqual([
+        'Invalid message from WebView:',
+        expect.anything(),
+      ]);
     },
   );
 
@@ -181,13 +181,13 @@ describe('messages from the page', () => {
     const host = await playing();
     postFromPage('{"type":"BALANCE_UPDATE"}');
     postFromPage('{"type":"BALANCE_UPDATE"}');
-    await waitFor(() => expect(host.count(WALLET)).toBe(3));
+    await waitFor(() => expect(walletRequests(host)).toBe(3));
   });
 
   it('a new balance reaches the bar', async () => {
     await signedIn();
     let balance = 100;
-    fakePlatform((url) => (url === WALLET ? { body: walletBody(balance) } : undefined));
+    fakePlatform().on('GET', WALLET, () => ({ body: walletBody(balance) }));
     await openGame();
     await screen.findByText('₹ 100.00');
 
@@ -204,10 +204,10 @@ describe('messages from the page', () => {
     postFromPage(text);
     // A refresh that did start would be sent before the one this message is followed by.
     postFromPage('{"type":"BET_PLACED"}');
-    await waitFor(() => expect(host.count(WALLET)).toBe(2));
+    await waitFor(() => expect(walletRequests(host)).toBe(2));
 
-    expect(warn).toHaveBeenCalledWith('Invalid message from WebView:', text);
-    expect(host.count(WALLET)).toBe(2);
+    expect(consoleLines('warn')).toContainEqual(['Invalid message from WebView:', text]);
+    expect(walletRequests(host)).toBe(2);
   });
 
   it.each([
@@ -221,19 +221,22 @@ describe('messages from the page', () => {
     const host = await playing();
     postFromPage(text);
     postFromPage('{"type":"BET_PLACED"}');
-    await waitFor(() => expect(host.count(WALLET)).toBe(2));
+    await waitFor(() => expect(walletRequests(host)).toBe(2));
 
-    expect(host.count(WALLET)).toBe(2);
-    expect(warn).not.toHaveBeenCalledWith('Invalid message from WebView:', expect.anything());
+    expect(walletRequests(host)).toBe(2);
+    expect(consoleLines('warn')).not.toContainEqual([
+      'Invalid message from WebView:',
+      expect.anything(),
+    ]);
   });
 
   it('a message from a page of another origin is ignored', async () => {
     const host = await playing();
     postFromPage('{"type":"BET_PLACED"}', 'https://evil.test/page');
     postFromPage('{"type":"BALANCE_UPDATE"}');
-    await waitFor(() => expect(host.count(WALLET)).toBe(2));
+    await waitFor(() => expect(walletRequests(host)).toBe(2));
 
-    expect(host.count(WALLET)).toBe(2);
+    expect(walletRequests(host)).toBe(2);
   });
 });
 
@@ -257,7 +260,7 @@ describe('when the page fails', () => {
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(screen.queryByText('Deposit') === null).toBe(userCleared);
     expect(screen.queryByText('₹ 75.00') === null).toBe(userCleared);
-    expect(errorLog).toHaveBeenCalledWith('WebView onHttpError:', { statusCode });
+    expectLogged('error', 'WebView onHttpError:', { statusCode });
     // The refusal clears only the signed-in user in memory.
     expect(await keyValueStore.read('token')).toBe(TOKEN);
     expect(await keyValueStore.read('user')).toBe(PLAYER);
@@ -278,7 +281,7 @@ describe('when the page fails', () => {
     expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
     expect(screen.getByText('Deposit')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('WebView onError:', {
+    expectLogged('error', 'WebView onError:', {
       code: -2,
       description: 'net::ERR_NAME_NOT_RESOLVED',
     });
@@ -290,6 +293,7 @@ describe('when the page fails', () => {
     await openGame();
     await screen.findByTestId('webview');
     act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+    expectLogged('error', 'WebView onHttpError:', { statusCode: 500 });
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
@@ -345,6 +349,7 @@ describe('leaving the game', () => {
     await openGame();
     await screen.findByTestId('webview');
     act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 403 } }));
+    expectLogged('error', 'WebView onHttpError:', { statusCode: 403 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
@@ -369,17 +374,19 @@ describe('the web view', () => {
 describe('the token', () => {
   it('appears in no log line while a game is played and refused', async () => {
     await signedIn();
-    platform();
+    fakePlatform().on('GET', WALLET, { body: walletBody(100) }, { body: walletBody(90) });
     await openGame();
     await screen.findByTestId('webview');
     postFromPage('{"type":"BET_PLACED"}');
     postFromPage('not json');
+    expect(await screen.findByText('₹ 90.00')).toBeOnTheScreen();
     act(() =>
       webView().props.onError({ nativeEvent: { code: -6, description: 'refused', url: PAGE } }),
     );
 
-    const lines = [log, warn, errorLog]
-      .flatMap((spy) => spy.mock.calls)
+    expectLogged('error', 'WebView onError:', { code: -6, description: 'refused' });
+    const lines = (['log', 'warn', 'error'] as const)
+      .flatMap((level) => consoleLines(level))
       .map((args) => {
         return args.map((arg: unknown) => (typeof arg === 'string' ? arg : JSON.stringify(arg)));
       });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 // The browser half, exercised directly: Jest runs the phone preset, which picks the other one.
 import { GameWebView } from './GameWebView.web';
+import { fakePlatform } from '../../test/fakePlatform';
 
 const ORIGIN = 'http://127.0.0.1:4101';
 const PAGE = `${ORIGIN}/slots/4001/x/tok-web-1`;
@@ -36,10 +37,13 @@ function post(event: { source: unknown; origin: string; data: unknown }) {
 }
 
 function show(statusOrFailure: number | Error) {
-  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
-    if (statusOrFailure instanceof Error) throw statusOrFailure;
-    return new Response('<html></html>', { status: statusOrFailure });
-  });
+  const { spy: fetchSpy } = fakePlatform().on(
+    'GET',
+    PAGE,
+    statusOrFailure instanceof Error
+      ? statusOrFailure
+      : { status: statusOrFailure, body: '<html></html>' },
+  );
   const handlers = { onLoadFailure: jest.fn(), onHttpError: jest.fn(), onMessage: jest.fn() };
   const view = render(<GameWebView uri={PAGE} allowedOrigin={ORIGIN} {...handlers} />, {
     createNodeMock: (element) =>
@@ -88,10 +92,12 @@ describe('learning the page’s status first', () => {
 
   it('leaving before the answer stops the request and reports nothing', async () => {
     let signal: AbortSignal | undefined;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(
-      (_input, init) =>
-        new Promise<Response>((_resolve, reject) => {
-          signal = init?.signal ?? undefined;
+    fakePlatform().on(
+      'GET',
+      PAGE,
+      (request) =>
+        new Promise((_resolve, reject) => {
+          signal = request.signal;
           signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     );

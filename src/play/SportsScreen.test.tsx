@@ -7,7 +7,8 @@ import { Endpoints, keyValueStore, useUser } from '@/api';
 import { type BottomTabParamList } from '@/navigation';
 
 import { SportsScreen } from './SportsScreen';
-import { fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import { fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { renderWithProviders } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -25,8 +26,11 @@ const stampedAgo = (ms: number) => new Date(NOW - ms).toISOString();
 const sportsBody = (games: unknown) => ({ status: 'success', games });
 
 function serveSports(answer: FakeAnswer = { body: sportsBody([{ launch_url: FETCHED_PATH }]) }) {
-  return fakePlatform((url) => (url === SPORTS ? answer : undefined));
+  return fakePlatform().on('GET', SPORTS, answer);
 }
+
+const sportsRequests = (host: ReturnType<typeof serveSports>) => host.requests(SPORTS).length;
+const logged = () => consoleLines('log');
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
@@ -48,16 +52,9 @@ async function openSports() {
   await waitFor(() => expect(screen.getByTestId('signed-in-as')).not.toHaveTextContent('…'));
 }
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await resetStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -83,10 +80,10 @@ describe('the stored sports page', () => {
 
     const expected = source === 'store' ? CACHED_PATH : FETCHED_PATH;
     expect((await screen.findByTestId('webview')).props.source).toEqual({ uri: pageOf(expected) });
-    expect(host.count(SPORTS)).toBe(source === 'store' ? 0 : 1);
-    expect(log).toHaveBeenCalledWith(
+    expect(sportsRequests(host)).toBe(source === 'store' ? 0 : 1);
+    expect(logged()).toContainEqual([
       source === 'store' ? 'Using cached category games' : 'Cache expired, fetching new data',
-    );
+    ]);
   });
 
   it.each([
@@ -105,8 +102,8 @@ describe('the stored sports page', () => {
     expect((await screen.findByTestId('webview')).props.source).toEqual({
       uri: pageOf(FETCHED_PATH),
     });
-    expect(host.count(SPORTS)).toBe(1);
-    expect(warn).toHaveBeenCalledWith('Refused sports launch path:', stored);
+    expect(sportsRequests(host)).toBe(1);
+    expect(consoleLines('warn')).toContainEqual(['Refused sports launch path:', stored]);
     await waitFor(async () =>
       expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH)),
     );
@@ -122,6 +119,8 @@ describe('the stored sports page', () => {
     await openSports();
 
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expectLogged('error', 'API fetch error:', expect.stringContaining('500'));
+    expectLogged('error', 'GET request error:', expect.stringContaining('500'));
     expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
     expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
   });
@@ -142,7 +141,7 @@ describe('the stored sports page', () => {
     expect((await screen.findByTestId('webview')).props.source).toEqual({
       uri: pageOf(FETCHED_PATH),
     });
-    expect(host.count(SPORTS)).toBe(1);
+    expect(sportsRequests(host)).toBe(1);
     expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH));
   });
 
@@ -159,9 +158,9 @@ describe('the stored sports page', () => {
     expect(new Date(stamp).toISOString()).toBe(stamp);
     expect(Date.parse(stamp) - NOW).toBeGreaterThanOrEqual(0);
     expect(Date.parse(stamp) - NOW).toBeLessThan(MINUTE);
-    expect(log).toHaveBeenCalledWith('Requesting:', SPORTS);
-    expect(log).toHaveBeenCalledWith('Responses:', [sportsBody([{ launch_url: FETCHED_PATH }])]);
-    expect(log).not.toHaveBeenCalledWith('Cache expired, fetching new data');
+    expect(logged()).toContainEqual(['Requesting:', SPORTS]);
+    expect(logged()).toContainEqual(['Responses:', [sportsBody([{ launch_url: FETCHED_PATH }])]]);
+    expect(logged()).not.toContainEqual(['Cache expired, fetching new data']);
   });
 });
 
@@ -177,8 +176,8 @@ describe('an answer without a sports game', () => {
     const host = serveSports({ body });
     await openSports();
 
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Using fetched category games'));
-    expect(host.count(SPORTS)).toBe(1);
+    await waitFor(() => expect(logged()).toContainEqual(['Using fetched category games']));
+    expect(sportsRequests(host)).toBe(1);
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
     expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
@@ -196,10 +195,8 @@ describe('a refused category request', () => {
       await openSports();
 
       expect(await screen.findByText('You must be logged in to view this game.')).toBeOnTheScreen();
-      expect(errorLog).toHaveBeenCalledWith(
-        'API fetch error:',
-        expect.stringContaining(String(status)),
-      );
+      expectLogged('error', 'API fetch error:', expect.stringContaining(String(status)));
+      expectLogged('error', 'GET request error:', expect.stringContaining(String(status)));
       expect(screen.getByTestId('signed-in-as')).toHaveTextContent('nobody');
       expect(await keyValueStore.read('token')).toBe(TOKEN);
       expect(await keyValueStore.read('user')).toBe(PLAYER);
@@ -212,8 +209,10 @@ describe('a refused category request', () => {
     await openSports();
 
     await waitFor(() =>
-      expect(errorLog).toHaveBeenCalledWith('API fetch error:', expect.any(String)),
+      expect(consoleLines('error')).toContainEqual(['API fetch error:', expect.any(String)]),
     );
+    expectLogged('error', 'API fetch error:', expect.stringContaining('500'));
+    expectLogged('error', 'GET request error:', expect.stringContaining('500'));
     expect(screen.queryByText('You must be logged in to view this game.')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(screen.getByTestId('signed-in-as')).toHaveTextContent('Asha');
@@ -222,22 +221,25 @@ describe('a refused category request', () => {
 
   it('"Try again" repeats the load and opens the page once the platform answers', async () => {
     await seedStore({ token: TOKEN, user: PLAYER });
-    const answers: FakeAnswer[] = [
+    const host = fakePlatform().on(
+      'GET',
+      SPORTS,
       { status: 500, body: { message: 'down' } },
       { body: sportsBody([]) },
       { body: sportsBody([{ launch_url: FETCHED_PATH }]) },
-    ];
-    const host = fakePlatform((url) => (url === SPORTS ? answers.shift() : undefined));
+    );
     await openSports();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(host.count(SPORTS)).toBe(2));
+    expectLogged('error', 'API fetch error:', expect.stringContaining('500'));
+    expectLogged('error', 'GET request error:', expect.stringContaining('500'));
+    await waitFor(() => expect(sportsRequests(host)).toBe(2));
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
 
     expect((await screen.findByTestId('webview')).props.source).toEqual({
       uri: pageOf(FETCHED_PATH),
     });
-    expect(host.count(SPORTS)).toBe(3);
+    expect(sportsRequests(host)).toBe(3);
     expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
     await waitFor(async () =>
       expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(FETCHED_PATH)),
@@ -279,7 +281,7 @@ describe('the sports page', () => {
       }),
     );
 
-    expect(errorLog).toHaveBeenCalledWith('WebView error: ', {
+    expectLogged('error', 'WebView error: ', {
       code: -2,
       description: 'net::ERR_FAILED',
     });
@@ -311,7 +313,7 @@ describe('the sports page', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('webview')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('Refused sports launch path:', launchUrl);
+    expect(consoleLines('warn')).toContainEqual(['Refused sports launch path:', launchUrl]);
     expect(await keyValueStore.read('SPORTS_GAMES')).toBeNull();
     expect(await keyValueStore.read('CATEGORY_GAMES_TIMESTAMP')).toBeNull();
   });

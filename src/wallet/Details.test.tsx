@@ -3,7 +3,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
-import { fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { expectLogged } from '../../test/console';
+import { fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -24,11 +25,8 @@ const deposit = (overrides: Record<string, unknown> = {}) => ({
 
 const history = (transactions: unknown): FakeAnswer => ({ body: { data: { transactions } } });
 
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +45,7 @@ const rows = () =>
 
 describe('the payment details list', () => {
   it('shows a guest the seven sample rows, one per top-up method in order', async () => {
-    const host = fakePlatform(() => undefined);
+    const host = fakePlatform();
     await openDetails(false);
 
     await waitFor(() => expect(rows()).toHaveLength(7));
@@ -61,17 +59,17 @@ describe('the payment details list', () => {
       'AstroPay',
     ]);
     expect(rows()[0]).toMatch(/^PhonePe pay in app, \d{2}-\d{2}-\d{4}, ₹\d+\.\d{2}$/);
-    expect(host.to(HISTORY)).toEqual([]);
+    expect(host.requests(HISTORY)).toEqual([]);
   });
 
   it('shows a signed-in player their own deposits, newest first as the platform sends them', async () => {
-    fakePlatform(({ url }) =>
-      url === HISTORY
-        ? history([
-            deposit({ id: 2, method: 'Google Pay in app', amount: 1250.5 }),
-            deposit({ id: 1, formattedDate: undefined, created_at: '2026-12-20T10:00:00.000Z' }),
-          ])
-        : undefined,
+    fakePlatform().on(
+      'GET',
+      HISTORY,
+      history([
+        deposit({ id: 2, method: 'Google Pay in app', amount: 1250.5 }),
+        deposit({ id: 1, formattedDate: undefined, created_at: '2026-12-20T10:00:00.000Z' }),
+      ]),
     );
     await openDetails(true);
 
@@ -85,10 +83,10 @@ describe('the payment details list', () => {
   });
 
   it('leaves out entries it cannot show', async () => {
-    fakePlatform(({ url }) =>
-      url === HISTORY
-        ? history([deposit({ amount: 'lots' }), deposit({ method: 42 }), 'x', deposit({ id: 7 })])
-        : undefined,
+    fakePlatform().on(
+      'GET',
+      HISTORY,
+      history([deposit({ amount: 'lots' }), deposit({ method: 42 }), 'x', deposit({ id: 7 })]),
     );
     await openDetails(true);
 
@@ -96,22 +94,23 @@ describe('the payment details list', () => {
   });
 
   it('says so when the player has no deposits', async () => {
-    fakePlatform(({ url }) => (url === HISTORY ? history([]) : undefined));
+    fakePlatform().on('GET', HISTORY, history([]));
     await openDetails(true);
 
     expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a failed request', { status: 500, body: { message: 'down' } }],
-    ['an answer without a list', { body: { data: {} } }],
-  ])('after %s offers "Try again", which loads the list', async (_case, failure) => {
-    const answers = [failure, history([deposit()])];
-    fakePlatform(({ url }) => (url === HISTORY ? answers.shift() : undefined));
+  // The last column: whether the client logs the refusal too.
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a failed request', { status: 500, body: { message: 'down' } }, true],
+    ['an answer without a list', { body: { data: {} } }, false],
+  ])('after %s offers "Try again", which loads the list', async (_case, failure, refused) => {
+    fakePlatform().on('GET', HISTORY, failure, history([deposit()]));
     await openDetails(true);
 
     expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Deposits error:', expect.any(String));
+    expectLogged('error', 'Deposits error:', expect.any(String));
+    if (refused) expectLogged('error', 'GET request error:', expect.stringContaining('500'));
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
     await waitFor(() => expect(rows()).toEqual(['UPI, 23-12-2026, ₹500.00']));

@@ -4,7 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
-import { deferred, fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { focusedPath } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
@@ -30,17 +31,10 @@ const pending = (payment_url = PAGE_URL): FakeAnswer => ({
 
 const player = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetStore();
   await seedStore({ token: 'tok-topup', user: JSON.stringify({ uid: 'ZV1', username: 'Asha' }) });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   openPage.mockReset();
 });
 
@@ -74,7 +68,7 @@ async function topUp(amount: string) {
 
 describe('the top-up carousel', () => {
   it('starts on the method slide with "300", no preset chosen and swiping off', async () => {
-    fakePlatform(() => undefined);
+    fakePlatform();
     await openTopUp();
 
     expect(screen.getByText(/Payment methods for the region/)).toBeOnTheScreen();
@@ -91,7 +85,7 @@ describe('the top-up carousel', () => {
   });
 
   it('a chosen method shows on the amount slide and turns swiping on', async () => {
-    fakePlatform(() => undefined);
+    fakePlatform();
     await openTopUp();
 
     await chooseMethod('Google Pay in app');
@@ -102,7 +96,7 @@ describe('the top-up carousel', () => {
   });
 
   it('"Change" goes back keeping the amount; another method replaces the label', async () => {
-    fakePlatform(() => undefined);
+    fakePlatform();
     await openTopUp();
     await chooseMethod('PayTm');
     fireEvent.changeText(amountField(), '750');
@@ -120,7 +114,7 @@ describe('the top-up carousel', () => {
 
 describe('the amount and its presets', () => {
   it('a preset writes its plain digits and is highlighted until the text differs', async () => {
-    fakePlatform(() => undefined);
+    fakePlatform();
     await openTopUp();
     await chooseMethod('UPI');
 
@@ -139,20 +133,20 @@ describe('handleTopup', () => {
     ['a typed amount with blanks', ' 12.5 ', '{"amount":" 12.5 ","method":"UPI"}'],
     ['an amount above the range', '99999', '{"amount":"99999","method":"UPI"}'],
   ])('sends %s exactly as it stands, with the method', async (_case, input, sentText) => {
-    const host = fakePlatform(({ url }) => (url === MAKE_PAYMENT ? accepted() : undefined));
+    const host = fakePlatform().on('POST', MAKE_PAYMENT, accepted());
     await openTopUp();
     await chooseMethod('UPI');
     if (input.startsWith('₹')) await player.press(screen.getByRole('button', { name: input }));
     else fireEvent.changeText(amountField(), input);
     await player.press(topUpButton());
 
-    await waitFor(() => expect(host.to(MAKE_PAYMENT)).toHaveLength(1));
-    expect(host.to(MAKE_PAYMENT)[0]).toMatchObject({ method: 'POST', text: sentText });
-    expect(log).toHaveBeenCalledWith('Top-up body:', JSON.parse(sentText));
+    await waitFor(() => expect(host.requests(MAKE_PAYMENT)).toHaveLength(1));
+    expect(host.requests(MAKE_PAYMENT)[0]).toMatchObject({ method: 'POST', bodyText: sentText });
+    expect(consoleLines('log')).toContainEqual(['Top-up body:', JSON.parse(sentText)]);
   });
 
   it('an empty amount says what is missing and sends nothing', async () => {
-    const host = fakePlatform(() => undefined);
+    const host = fakePlatform();
     await openTopUp();
     await topUp('');
 
@@ -169,7 +163,7 @@ describe('handleTopup', () => {
     ],
     ['no message', accepted(), 'Your top-up has been received.'],
   ])('an accepted top-up shows %s and goes back 1000 ms later', async (_case, answer, shown) => {
-    fakePlatform(({ url }) => (url === MAKE_PAYMENT ? answer : undefined));
+    fakePlatform().on('POST', MAKE_PAYMENT, answer);
     await openTopUp();
     await topUp('500');
 
@@ -182,20 +176,20 @@ describe('handleTopup', () => {
   });
 
   it('an answer that is not "success" shows nothing and stays', async () => {
-    fakePlatform(({ url }) =>
-      url === MAKE_PAYMENT ? { body: { data: { status: 'queued' } } } : undefined,
-    );
+    fakePlatform().on('POST', MAKE_PAYMENT, { body: { data: { status: 'queued' } } });
     await openTopUp();
     await topUp('500');
 
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Top-up response:', expect.anything()));
+    await waitFor(() =>
+      expect(consoleLines('log')).toContainEqual(['Top-up response:', expect.anything()]),
+    );
     act(() => jest.advanceTimersByTime(2000));
     expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
     expect(screen.queryByText('Top-up Successful')).not.toBeOnTheScreen();
     expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
   });
 
-  it.each<[string, FakeAnswer | 'no answer', string]>([
+  it.each<[string, FakeAnswer | Error, string]>([
     [
       'a refusal with a message',
       { status: 400, body: { message: 'You can add from ₹300 to ₹10,000 at a time.' } },
@@ -206,19 +200,20 @@ describe('handleTopup', () => {
       { status: 500, body: {} },
       'Something went wrong. Please try again.',
     ],
-    ['no answer at all', 'no answer', 'Something went wrong. Please try again.'],
+    [
+      'no answer at all',
+      new TypeError('Network request failed'),
+      'Something went wrong. Please try again.',
+    ],
   ])('%s shows "Top-up Failed" with its text and keeps the slide', async (_case, answer, shown) => {
-    fakePlatform(({ url }) => {
-      if (url !== MAKE_PAYMENT) return undefined;
-      if (answer === 'no answer') throw new TypeError('Network request failed');
-      return answer;
-    });
+    fakePlatform().on('POST', MAKE_PAYMENT, answer);
     await openTopUp();
     await topUp('250');
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Top-up Failed')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Top-up error:', expect.anything());
+    expectLogged('error', 'POST request error:');
+    expectLogged('error', 'Top-up error:', expect.anything());
     expect(amountField()).toHaveProp('value', '250');
     expect(topUpButton()).not.toBeDisabled();
   });
@@ -227,7 +222,7 @@ describe('handleTopup', () => {
 describe('one payment per press', () => {
   it('a press while the top-up is under way sends nothing; the button works again after', async () => {
     const held = deferred<FakeAnswer>();
-    const host = fakePlatform(({ url }) => (url === MAKE_PAYMENT ? held.promise : undefined));
+    const host = fakePlatform().on('POST', MAKE_PAYMENT, held.promise, accepted());
     await openTopUp();
     await topUp('500');
 
@@ -236,23 +231,21 @@ describe('one payment per press', () => {
     expect(screen.getByTestId('money-busy')).toBeOnTheScreen();
     fireEvent.press(topUpButton());
     fireEvent.press(topUpButton());
-    expect(host.to(MAKE_PAYMENT)).toHaveLength(1);
+    expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
 
     await act(async () => held.resolve({ status: 400, body: { message: 'Try later.' } }));
     await waitFor(() => expect(topUpButton()).not.toBeDisabled());
     expect(screen.queryByTestId('money-busy')).not.toBeOnTheScreen();
     await player.press(topUpButton());
-    await waitFor(() => expect(host.to(MAKE_PAYMENT)).toHaveLength(2));
+    await waitFor(() => expect(host.requests(MAKE_PAYMENT)).toHaveLength(2));
+    expectLogged('error', 'POST request error:', expect.stringContaining('status 400'));
+    expectLogged('error', 'Top-up error:');
   });
 });
 
 describe('the payment page road', () => {
   function gateway(confirm: FakeAnswer, start: FakeAnswer = pending()) {
-    return fakePlatform(({ url }) => {
-      if (url === MAKE_PAYMENT) return start;
-      if (url === CONFIRM) return confirm;
-      return undefined;
-    });
+    return fakePlatform().on('POST', MAKE_PAYMENT, start).on('POST', CONFIRM, confirm);
   }
 
   it('opens the page, confirms the order when the player is back, and returns', async () => {
@@ -263,8 +256,8 @@ describe('the payment page road', () => {
 
     expect(await screen.findByText('₹500 added to your wallet.')).toBeOnTheScreen();
     expect(openPage).toHaveBeenCalledWith(PAGE_URL);
-    expect(host.to(CONFIRM)).toEqual([
-      expect.objectContaining({ method: 'POST', text: '{"order_id":"ZVD00AA11BB22CC"}' }),
+    expect(host.requests(CONFIRM)).toEqual([
+      expect.objectContaining({ method: 'POST', bodyText: '{"order_id":"ZVD00AA11BB22CC"}' }),
     ]);
     act(() => jest.advanceTimersByTime(1000));
     expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
@@ -280,11 +273,11 @@ describe('the payment page road', () => {
     await waitFor(() => expect(openPage).toHaveBeenCalled());
     expect(topUpButton()).toBeDisabled();
     fireEvent.press(topUpButton());
-    expect(host.to(MAKE_PAYMENT)).toHaveLength(1);
-    expect(host.to(CONFIRM)).toHaveLength(0);
+    expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
+    expect(host.requests(CONFIRM)).toHaveLength(0);
 
     await act(async () => back.resolve(DISMISSED));
-    await waitFor(() => expect(host.to(CONFIRM)).toHaveLength(1));
+    await waitFor(() => expect(host.requests(CONFIRM)).toHaveLength(1));
   });
 
   it.each([
@@ -322,6 +315,8 @@ describe('the payment page road', () => {
 
     expect(await screen.findByText('Payment not found.')).toBeOnTheScreen();
     expect(screen.getByText('Top-up Failed')).toBeOnTheScreen();
+    expectLogged('error', 'POST request error:', expect.stringContaining('status 404'));
+    expectLogged('error', 'Top-up error:', { message: 'Payment not found.' });
   });
 
   it.each([
@@ -336,8 +331,11 @@ describe('the payment page road', () => {
       await screen.findByText('The payment page could not be opened. Please try again.'),
     ).toBeOnTheScreen();
     expect(openPage).not.toHaveBeenCalled();
-    expect(host.to(CONFIRM)).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Refused payment page address:', expect.any(String));
+    expect(host.requests(CONFIRM)).toEqual([]);
+    expect(consoleLines('warn')).toContainEqual([
+      'Refused payment page address:',
+      expect.any(String),
+    ]);
   });
 
   it('a page that cannot be opened confirms nothing', async () => {
@@ -349,8 +347,8 @@ describe('the payment page road', () => {
     expect(
       await screen.findByText('The payment page could not be opened. Please try again.'),
     ).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith('Payment page error:', 'Popup window was blocked');
-    expect(host.to(CONFIRM)).toEqual([]);
+    expectLogged('error', 'Payment page error:', 'Popup window was blocked');
+    expect(host.requests(CONFIRM)).toEqual([]);
   });
 
   it('writes the page’s secret address into no log line', async () => {
@@ -361,9 +359,9 @@ describe('the payment page road', () => {
 
     await waitFor(() => expect(openPage).toHaveBeenCalled());
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Top-up confirm response:', expect.anything()),
+      expect(consoleLines('log')).toContainEqual(['Top-up confirm response:', expect.anything()]),
     );
-    const lines = JSON.stringify([log.mock.calls, warn.mock.calls, errorLog.mock.calls]);
+    const lines = JSON.stringify((['log', 'warn', 'error'] as const).map(consoleLines));
     expect(lines).not.toContain('s3cr3t-page-key');
     expect(lines).not.toContain('tok-topup');
   });

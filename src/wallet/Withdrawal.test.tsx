@@ -3,7 +3,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
-import { deferred, fakePlatform, type FakeAnswer } from './testing/fakePlatform';
+import { consoleLines, expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type Answer, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -32,25 +33,27 @@ const SAVED: FakeAnswer = {
 const NO_SAVED: FakeAnswer = { body: { status: 'success', data: null } };
 
 interface Routes {
-  request?: FakeAnswer | Promise<FakeAnswer>;
+  request?: Answer;
   wallets?: FakeAnswer[];
   bank?: FakeAnswer;
 }
 
 /** The platform: wallet answers in turn (the last one stays), the bank and the request. */
 function platform({ request, wallets = [walletOf(5000)], bank = NO_SAVED }: Routes = {}) {
-  return fakePlatform(({ url }) => {
-    if (url === WALLET) return wallets.length > 1 ? wallets.shift() : wallets[0];
-    if (url === BANK) return bank;
-    if (url === REQUEST) return request;
-    return undefined;
-  });
+  const host = fakePlatform()
+    .on('GET', WALLET, ...wallets)
+    .on('GET', BANK, bank);
+  return request === undefined ? host : host.on('POST', REQUEST, request);
+}
+
+/** Claims the three lines a refused request writes: the client's, the answer, and the error. */
+function expectRefusalLogged(status: string) {
+  expectLogged('error', 'POST request error:', expect.stringContaining(`status ${status}`));
+  expectLogged('error', 'Withdraw error:');
+  expectLogged('error', `ApiError: POST ${REQUEST} failed with status ${status}`);
 }
 
 const player = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-
-let log: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -59,8 +62,6 @@ beforeEach(async () => {
     token: 'tok-withdraw',
     user: JSON.stringify({ uid: 'ZV1', username: 'Asha' }),
   });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -114,7 +115,11 @@ describe('the withdrawal screen', () => {
     platform({ wallets: [{ status: 500, body: { message: 'down' } }] });
     await openWithdrawal();
 
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Wallet error:', expect.anything()));
+    await waitFor(() =>
+      expect(consoleLines('error')).toContainEqual(['Wallet error:', expect.anything()]),
+    );
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
+    expectLogged('error', 'Wallet error:');
     expect(screen.getByText('₹ 0.00')).toBeOnTheScreen();
   });
 });
@@ -131,8 +136,8 @@ describe('makeWithdrawlRequest', () => {
     expect(screen.getByRole('button', { name: '₹ 10,000' })).toBeSelected();
     await player.press(continueButton());
 
-    await waitFor(() => expect(host.to(REQUEST)).toHaveLength(1));
-    expect(host.to(REQUEST)[0].text).toBe(
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
+    expect(host.requests(REQUEST)[0].bodyText).toBe(
       '{"amount":"₹ 10,000","bank_account_no":"123456789012","ifsc_code":"ABCD0123456",' +
         '"bank_account_name":"Asha K","save_account":true}',
     );
@@ -147,8 +152,10 @@ describe('makeWithdrawlRequest', () => {
 
     expect(screen.getByRole('button', { name: '₹ 10,000' })).not.toBeSelected();
     await player.press(continueButton());
-    await waitFor(() => expect(host.to(REQUEST)).toHaveLength(1));
-    expect(JSON.parse(host.to(REQUEST)[0].text ?? '{}')).toMatchObject({ amount: '10000' });
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
+    expect(JSON.parse(host.requests(REQUEST)[0].bodyText ?? '{}')).toMatchObject({
+      amount: '10000',
+    });
   });
 
   it.each(['Bank Account No', 'Bank Account Name', 'IFSC code', 'Withdrawal amount'])(
@@ -162,7 +169,7 @@ describe('makeWithdrawlRequest', () => {
 
       expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
       expect(screen.getByText('Error')).toBeOnTheScreen();
-      expect(host.to(REQUEST)).toEqual([]);
+      expect(host.requests(REQUEST)).toEqual([]);
     },
   );
 
@@ -175,7 +182,9 @@ describe('makeWithdrawlRequest', () => {
     fill({ ...FILLED, 'Bank Account Name': '  ' });
     await player.press(continueButton());
 
-    await waitFor(() => expect(host.to(REQUEST)).toHaveLength(1));
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
+    expect(await screen.findByText("Enter the account holder's name.")).toBeOnTheScreen();
+    expectRefusalLogged('400');
   });
 
   it.each([
@@ -206,7 +215,7 @@ describe('makeWithdrawlRequest', () => {
 
       // Pressing again after an accepted request sends it again.
       await player.press(continueButton());
-      await waitFor(() => expect(host.to(REQUEST)).toHaveLength(2));
+      await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(2));
     },
   );
 
@@ -217,7 +226,9 @@ describe('makeWithdrawlRequest', () => {
     fill(FILLED);
     await player.press(continueButton());
 
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Withdraw response:', expect.anything()));
+    await waitFor(() =>
+      expect(consoleLines('log')).toContainEqual(['Withdraw response:', expect.anything()]),
+    );
     expect(screen.queryByText('Withdrawal Successful')).not.toBeOnTheScreen();
     expect(screen.queryByText('Withdrawal Failed')).not.toBeOnTheScreen();
   });
@@ -244,24 +255,24 @@ describe('makeWithdrawlRequest', () => {
 
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.getByText('Withdrawal Failed')).toBeOnTheScreen();
-      expect(errorLog).toHaveBeenCalledWith('Withdraw error:', answer.body);
-      expect(errorLog).toHaveBeenCalledWith(expect.any(Error));
+      expectLogged('error', 'Withdraw error:', answer.body);
+      expectLogged('error', `ApiError: POST ${REQUEST} failed with status ${answer.status}`);
+      expectLogged('error', 'POST request error:');
       expect(field('IFSC code')).toHaveProp('value', 'ABCD0123456');
     },
   );
 
   it('no answer at all shows the fallback text', async () => {
-    fakePlatform(({ url }) => {
-      if (url === REQUEST) throw new TypeError('Network request failed');
-      return url === WALLET ? walletOf(5000) : NO_SAVED;
-    });
+    platform({ request: new TypeError('Network request failed') });
     await openWithdrawal();
     await chooseImps();
     fill(FILLED);
     await player.press(continueButton());
 
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
-    expect(errorLog).not.toHaveBeenCalledWith('Withdraw error:', expect.anything());
+    expect(consoleLines('error')).not.toContainEqual(['Withdraw error:', expect.anything()]);
+    expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
+    expectLogged('error', 'ApiError: POST');
   });
 
   it('logs the body with the account number hidden', async () => {
@@ -272,15 +283,18 @@ describe('makeWithdrawlRequest', () => {
     await player.press(continueButton());
 
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Withdraw body:', {
-        amount: '1500',
-        bank_account_no: '••••9012',
-        ifsc_code: 'ABCD0123456',
-        bank_account_name: 'Asha K',
-        save_account: true,
-      }),
+      expect(consoleLines('log')).toContainEqual([
+        'Withdraw body:',
+        {
+          amount: '1500',
+          bank_account_no: '••••9012',
+          ifsc_code: 'ABCD0123456',
+          bank_account_name: 'Asha K',
+          save_account: true,
+        },
+      ]),
     );
-    expect(JSON.stringify(log.mock.calls)).not.toContain('123456789012');
+    expect(JSON.stringify(consoleLines('log'))).not.toContain('123456789012');
   });
 });
 
@@ -297,12 +311,15 @@ describe('one withdrawal per press', () => {
     expect(continueButton()).toBeBusy();
     fireEvent.press(continueButton());
     fireEvent.press(continueButton());
-    expect(host.to(REQUEST)).toHaveLength(1);
+    expect(host.requests(REQUEST)).toHaveLength(1);
 
     await act(async () => held.resolve({ status: 400, body: { message: 'Try later.' } }));
     await waitFor(() => expect(continueButton()).not.toBeDisabled());
     await player.press(continueButton());
-    await waitFor(() => expect(host.to(REQUEST)).toHaveLength(2));
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(2));
+    await waitFor(() => expect(continueButton()).not.toBeDisabled());
+    expectRefusalLogged('400');
+    expectRefusalLogged('400');
   });
 });
 
@@ -324,8 +341,8 @@ describe('the two forms', () => {
     });
     await player.press(continueButton());
 
-    await waitFor(() => expect(host.to(REQUEST)).toHaveLength(1));
-    expect(JSON.parse(host.to(REQUEST)[0].text ?? '{}')).toEqual({
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
+    expect(JSON.parse(host.requests(REQUEST)[0].bodyText ?? '{}')).toEqual({
       amount: '2000',
       bank_account_no: '999988887777',
       ifsc_code: 'WXYZ0654321',
@@ -364,8 +381,18 @@ describe('the saved bank account', () => {
     await openWithdrawal();
     await chooseImps();
 
-    await waitFor(() => expect(host.to(BANK)).toHaveLength(1));
+    await waitFor(() => expect(host.requests(BANK)).toHaveLength(1));
     expect(screen.queryByRole('button', { name: /^Use saved account/ })).not.toBeOnTheScreen();
+    if (bank.status === 500) {
+      await waitFor(() =>
+        expect(consoleLines('error')).toContainEqual([
+          'Saved bank account error:',
+          expect.any(String),
+        ]),
+      );
+      expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
+      expectLogged('error', 'Saved bank account error:');
+    }
   });
 
   it('a guest’s screen asks for no saved account and no balance', async () => {
@@ -375,7 +402,7 @@ describe('the saved bank account', () => {
     await chooseImps();
 
     expect(screen.getByText('₹ 0.00')).toBeOnTheScreen();
-    expect(host.to(BANK)).toEqual([]);
-    expect(host.to(WALLET)).toEqual([]);
+    expect(host.requests(BANK)).toEqual([]);
+    expect(host.requests(WALLET)).toEqual([]);
   });
 });

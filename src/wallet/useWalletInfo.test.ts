@@ -3,27 +3,24 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Endpoints, keyValueStore } from '@/api';
 
 import { useWalletInfo } from './useWalletInfo';
+import { expectLogged } from '../../test/console';
+import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { resetStore, seedStore } from '../../test/store';
-
-type Answer = { status: number; body?: unknown };
 
 /** Every wallet-info request, answered when the test says so. */
 function fakeWalletHost() {
-  const pending: ((answer: Answer) => void)[] = [];
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(
-    (input) =>
-      new Promise<Response>((resolve) => {
-        expect(String(input)).toBe(Endpoints.AUTH.WALLET_INFO);
-        pending.push(({ status, body }) =>
-          resolve(new Response(body === undefined ? '' : JSON.stringify(body), { status })),
-        );
-      }),
-  );
+  const pending: ((answer: FakeAnswer) => void)[] = [];
+  const { sent } = fakePlatform().on('GET', Endpoints.AUTH.WALLET_INFO, () => {
+    const answer = deferred<FakeAnswer>();
+    pending.push(answer.resolve);
+    return answer.promise;
+  });
   return {
-    spy,
+    sent,
     /** Answers the n-th request sent (0 is the first). */
-    answer: async (index: number, answer: Answer) => {
+    answer: async (index: number, answer: FakeAnswer) => {
       await waitFor(() => expect(pending.length).toBeGreaterThan(index));
+      expect(sent[index].url).toBe(Endpoints.AUTH.WALLET_INFO);
       await act(async () => pending[index](answer));
     },
   };
@@ -31,10 +28,8 @@ function fakeWalletHost() {
 
 const wallet = (combined_balance: number) => ({ data: { wallet: { combined_balance } } });
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await resetStore();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,7 +44,7 @@ describe('fetchWalletInfo', () => {
 
     await act(() => result.current.fetchWalletInfo());
 
-    expect(host.spy).not.toHaveBeenCalled();
+    expect(host.sent).toEqual([]);
     expect(result.current.walletInfo).toBeNull();
     expect(result.current.loading).toBe(true);
   });
@@ -95,7 +90,8 @@ describe('fetchWalletInfo', () => {
     await host.answer(1, { status: 401, body: { message: 'Please sign in again.' } });
 
     expect(result.current.walletInfo).toEqual({ wallet: { combined_balance: 40 } });
-    expect(errorLog).toHaveBeenCalledWith('Wallet error:', expect.any(Error));
+    expectLogged('error', 'Wallet error:', expect.any(Error));
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 401'));
   });
 
   it('a first fetch that fails still ends loading', async () => {
@@ -108,6 +104,8 @@ describe('fetchWalletInfo', () => {
 
     expect(result.current.loading).toBe(false);
     expect(result.current.walletInfo).toBeNull();
+    expectLogged('error', 'Wallet error:', expect.any(Error));
+    expectLogged('error', 'GET request error:', expect.stringContaining('status 500'));
   });
 
   it('a store that cannot be read logs and changes nothing', async () => {
@@ -117,8 +115,8 @@ describe('fetchWalletInfo', () => {
 
     await act(() => result.current.fetchWalletInfo());
 
-    expect(host.spy).not.toHaveBeenCalled();
-    expect(errorLog).toHaveBeenCalledWith('Wallet error:', expect.any(Error));
+    expect(host.sent).toEqual([]);
+    expectLogged('error', 'Wallet error:', expect.any(Error));
     expect(result.current.loading).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiGet, Endpoints, isRecord, readToken } from '@/api';
+import { apiGet, Endpoints, isRecord, onWalletChange, readToken } from '@/api';
 
 import { type WalletInfo } from './types';
 
@@ -52,6 +52,15 @@ export function useWalletInfo(): WalletInfoLoader {
     }
     if (mounted.current) setLoading(false);
   }, []);
+
+  // A balance on screen follows what moved money elsewhere in the app (a ticket bought, say).
+  useEffect(
+    () =>
+      onWalletChange(() => {
+        void fetchWalletInfo();
+      }),
+    [fetchWalletInfo],
+  );
 
   return { walletInfo, loading, fetchWalletInfo };
 }

@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from './keyValueStore.web';
 import { createTokenKey, sealToken } from './tokenCipher';
+import { consoleLines } from '../../../test/console';
 
 // The browser half of the store, with IndexedDB and WebCrypto as a browser has them.
 Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
@@ -38,15 +39,20 @@ describe('the browser store', () => {
     expect(await AsyncStorage.getItem('user')).toBe('{"uid":"ZV1"}');
   });
 
+  const UNOPENED = ['Stored token could not be opened; dropping it'];
+
   it.each([
-    ['a missing token', null],
-    ['a token stored in the clear by someone else', 'plain-token'],
-    ['a sealed value that was tampered with', 'aesgcm1:AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA'],
-  ])('reads %s as nothing', async (_case, stored) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ['a missing token', null, []],
+    ['a token stored in the clear by someone else', 'plain-token', [UNOPENED]],
+    [
+      'a sealed value that was tampered with',
+      'aesgcm1:AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA',
+      [UNOPENED],
+    ],
+  ])('reads %s as nothing', async (_case, stored, warnings) => {
     if (stored !== null) await AsyncStorage.setItem('token', stored);
     expect(await keyValueStore.read('token')).toBeNull();
-    warn.mockRestore();
+    expect(consoleLines('warn')).toEqual(warnings);
   });
 
   /** A sealed token with one character of its sealed part changed. */
@@ -73,7 +79,6 @@ describe('the browser store', () => {
       },
     ],
   ])('a sealed token %s reads as nothing and is dropped', async (_case, corrupt) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await keyValueStore.write('token', TOKEN);
     const stored = await corrupt((await AsyncStorage.getItem('token')) as string);
     await AsyncStorage.setItem('token', stored);
@@ -82,7 +87,8 @@ describe('the browser store', () => {
     // A new sign-in seals and reads back again.
     await keyValueStore.write('token', TOKEN);
     expect(await keyValueStore.read('token')).toBe(TOKEN);
-    warn.mockRestore();
+    // An empty text reads as no entry at all, with nothing to warn about.
+    expect(consoleLines('warn')).toEqual(stored === '' ? [] : [UNOPENED]);
   });
 
   it('clear-all removes the token with every other key', async () => {

@@ -3,16 +3,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keyValueStore } from '@/api';
 import { type GameEntry } from '@/api';
 
-import { categoryBody, categoryIdOf, fakePlatform, type SentRequest } from './fakePlatform';
+import { CATEGORY_GAMES, catalogueAnswer, fakePlatform } from '../../../test/fakePlatform';
 import { renderApp } from '../../../test/render';
+import { FavouriteEndpoints } from '../favourites';
 
-/** Answers each category request from `catalogue` (no games for other ids), and any POST with success. */
-export function serveCatalogue(catalogue: Record<number, GameEntry[]>) {
-  return fakePlatform(({ url, method }: SentRequest) =>
-    method === 'GET'
-      ? categoryBody(catalogue[categoryIdOf(url)] ?? [])
-      : { status: 200, body: { data: { status: 'success' } } },
-  );
+/** Answers each category request from `catalogue` (no games for other ids), and takes favourites. */
+export function serveCatalogue(
+  catalogue: Record<number, GameEntry[]> | ((id: number) => GameEntry[]),
+) {
+  return fakePlatform()
+    .on('GET', CATEGORY_GAMES, catalogueAnswer(catalogue))
+    .on('POST', FavouriteEndpoints.FAVOURITES, { body: { data: { status: 'success' } } });
 }
 
 /** The store keys' ending of each lobby tab: its category names, joined. */
