@@ -1,3 +1,5 @@
+import { consoleLines, expectLogged } from './console';
+
 // Malformed answers of the platform, generated from a normal one, and a fake `fetch` that serves
 // them for the calls a test names while a normal platform answers the rest.
 
@@ -223,4 +225,49 @@ export function hostileFetch(normal: (request: SentRequest) => FakeReply) {
       hostile = null;
     },
   };
+}
+
+/**
+ * The prefixes of the app's own error lines: what a failed request or an unreadable entry makes
+ * it write. Any other error line (React's, a crash) stays unclaimed and fails the test.
+ */
+const APP_ERROR_PREFIXES = [
+  'GET request error:',
+  'POST request error:',
+  'Login error:',
+  'Register error:',
+  'Logout error:',
+  'Password change error:',
+  'Error checking login status:',
+  'Category games fetch error:',
+  'API fetch error:',
+  'Wallet error:',
+  'Withdraw error:',
+  'ApiError:',
+  'Top-up error:',
+  'Saved bank account error:',
+  'Deposits error:',
+  'Error fetching bet-history data:',
+  'Error fetching payment data:',
+  'Error fetching redeem history:',
+  'Voucher error:',
+  'Add favourites error:',
+  'Error fetching monthly lotteries:',
+  'Error fetching lottery details:',
+  'Server responded with status code:',
+  'Response data:',
+  'No response received:',
+  'Error creating request:',
+  'Error:',
+  'Lottery tickets error:',
+  'Ticket purchase error:',
+];
+
+/** Claims every error line the app writes by itself about a failure; leaves every other line. */
+export function claimAppErrors(): void {
+  for (const [first] of consoleLines('error')) {
+    const lead = typeof first === 'string' ? first : first instanceof Error ? String(first) : '';
+    const prefix = APP_ERROR_PREFIXES.find((candidate) => lead.startsWith(candidate));
+    if (prefix) expectLogged('error', prefix);
+  }
 }

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { API_BASE, Endpoints, keyValueStore, STORE_KEYS } from '@/api';
 import { navigate } from '@/navigation';
 
+import { consoleLines } from './console';
 import {
+  claimAppErrors,
   HOSTILE_KINDS,
   hostileFetch,
   REFUSAL,
@@ -181,10 +184,21 @@ async function expectNotice(type: 'success' | 'error', text1?: Text, text2?: Tex
       }),
     ),
   );
+  // What the handler does after its notice (a busy flag cleared, a form emptied) runs within act.
+  await act(async () => {});
 }
 
 /** A 401 or 403: the platform refuses the token. */
 const refusesToken = (kind: HostileKind) => /status 40[13] /.test(kind.name);
+
+/**
+ * A press whose handler runs on within act: a fake answer comes at once, so the whole request
+ * and what the screen does with it end before the test goes on.
+ */
+const press = (element: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
 
 /** The message a refusal with a message shows, the fallback for any other failure. */
 const failureText = (outcome: Outcome, kind: HostileKind) =>
@@ -229,21 +243,21 @@ interface CallRow {
 
 async function fillSignIn() {
   const panel = within(await screen.findByTestId('auth-panel'));
-  fireEvent.press(panel.getByRole('button', { name: 'Sign in' }));
+  await press(panel.getByRole('button', { name: 'Sign in' }));
   fireEvent.changeText(await screen.findByPlaceholderText('+91 00000 00000'), '9876543210');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
 }
-const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+const pressSignIn = () => press(screen.getByRole('button', { name: 'Sign in' }));
 
 async function fillRegistration() {
   const panel = within(await screen.findByTestId('auth-panel'));
-  fireEvent.press(panel.getByRole('button', { name: /^Sign up/ }));
+  await press(panel.getByRole('button', { name: /^Sign up/ }));
   fireEvent.changeText(await screen.findByPlaceholderText('+91 00000 00000'), '9876543210');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
   fireEvent.changeText(screen.getByPlaceholderText('Confirm password'), PASSWORD);
-  fireEvent.press(screen.getByLabelText('I agree to the User Agreement'));
+  await press(screen.getByLabelText('I agree to the User Agreement'));
 }
-const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+const pressRegister = () => press(screen.getByRole('button', { name: 'Register' }));
 
 /** A failed sign-in keeps what was typed and stores nothing. */
 async function formKeptNothingStored() {
@@ -257,7 +271,7 @@ async function formKeptNothingStored() {
 
 async function openWithdrawalForm() {
   await openRoute('Main', { screen: 'withdrawal', params: { path: 'Profile' } });
-  fireEvent.press(await screen.findByRole('button', { name: 'IMPS' }));
+  await press(await screen.findByRole('button', { name: 'IMPS' }));
 }
 const WITHDRAWAL = {
   'Bank Account No': '123456789012',
@@ -270,7 +284,7 @@ function fillWithdrawal() {
     fireEvent.changeText(screen.getAllByLabelText(label)[0], text);
   }
 }
-const pressContinue = () => fireEvent.press(screen.getAllByRole('button', { name: 'Continue' })[0]);
+const pressContinue = () => press(screen.getAllByRole('button', { name: 'Continue' })[0]);
 function withdrawalKept() {
   for (const [label, text] of Object.entries(WITHDRAWAL)) {
     expect(screen.getAllByLabelText(label)[0].props.value).toBe(text);
@@ -279,21 +293,37 @@ function withdrawalKept() {
 
 async function openTopUp() {
   await openRoute('Main', { screen: 'top-up-screen', params: { path: 'Profile' } });
-  fireEvent.press(await screen.findByRole('button', { name: /^UPI pay in app/ }));
+  await press(await screen.findByRole('button', { name: /^UPI pay in app/ }));
   fireEvent.changeText(screen.getByLabelText('Enter the top-up amount'), '500');
 }
-const pressTopUp = () => fireEvent.press(screen.getByRole('button', { name: 'Top up in the app' }));
+const pressTopUp = () => press(screen.getByRole('button', { name: 'Top up in the app' }));
 
 // ---- settings -----------------------------------------------------------------------------
 
 async function fillPasswordChange() {
   await openRoute('settings', { path: 'Profile' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
+  await press(await screen.findByRole('button', { name: 'Change password' }));
   fireEvent.changeText(screen.getByPlaceholderText('Current password'), PASSWORD);
   fireEvent.changeText(screen.getByPlaceholderText('New password'), `${PASSWORD}-2`);
   fireEvent.changeText(screen.getByPlaceholderText('Repeat new password'), `${PASSWORD}-2`);
 }
-const pressSave = () => fireEvent.press(screen.getByRole('button', { name: /^(Save|Updating)/ }));
+const pressSave = () => press(screen.getByRole('button', { name: /^(Save|Updating)/ }));
+
+async function retryOrReopen(tab: string) {
+  const retry = screen.queryByRole('button', { name: 'Try again' });
+  if (retry) await press(retry);
+  else await reopenTransactionsTab(tab);
+}
+
+/** A history says it could not be loaded; an answer without a list is an empty history. */
+const historyFailed = (empty: string, failure: string) => async (outcome: Outcome) => {
+  if (outcome === 'unusable') {
+    expect(await screen.findByText(empty)).toBeOnTheScreen();
+  } else {
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  }
+};
 
 async function reopenVoucher() {
   act(() => navigate('Main' as never, { screen: 'MainScreen' } as never));
@@ -304,12 +334,12 @@ async function reopenVoucher() {
 
 async function openTransactionsTab(tab: string) {
   await openRoute('my-transaction', { path: 'Profile' });
-  fireEvent.press(await screen.findByRole('tab', { name: tab }));
+  await press(await screen.findByRole('tab', { name: tab }));
 }
 /** Leaves a tab and comes back, which builds its view afresh. */
 async function reopenTransactionsTab(tab: string) {
-  fireEvent.press(screen.getByRole('tab', { name: tab === 'Deposits' ? 'Bet' : 'Deposits' }));
-  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await press(screen.getByRole('tab', { name: tab === 'Deposits' ? 'Bet' : 'Deposits' }));
+  await press(screen.getByRole('tab', { name: tab }));
 }
 
 function lotteryLoaderRow(list: string): CallRow {
@@ -319,13 +349,13 @@ function lotteryLoaderRow(list: string): CallRow {
     seed: signedIn,
     open: async () => {
       await screen.findByRole('tab', { name: 'Main' });
-      fireEvent.press(screen.getByRole('tab', { name: 'Lotteries' }));
+      await press(screen.getByRole('tab', { name: 'Lotteries' }));
     },
     again: async () => {
       // The loaders run when the tab is first shown; the next start of the app asks again.
       screen.unmount();
       renderApp();
-      fireEvent.press(await screen.findByRole('tab', { name: 'Lotteries' }));
+      await press(await screen.findByRole('tab', { name: 'Lotteries' }));
     },
     failed: async () => {
       expect(
@@ -348,7 +378,7 @@ export const CALLS: CallRow[] = [
     seed: mainLobbyStored,
     open: async () => {
       await fillSignIn();
-      pressSignIn();
+      await pressSignIn();
     },
     again: async () => pressSignIn(),
     failed: async (outcome, kind) => {
@@ -368,7 +398,7 @@ export const CALLS: CallRow[] = [
     seed: mainLobbyStored,
     open: async () => {
       await fillRegistration();
-      pressRegister();
+      await pressRegister();
     },
     again: async () => pressRegister(),
     failed: async (outcome, kind) => {
@@ -386,7 +416,7 @@ export const CALLS: CallRow[] = [
     name: 'GET category games (main lobby)',
     call: { method: 'GET', url: (url) => url.startsWith(`${Endpoints.GAME.CATEGORY}/3/`) },
     open: async () => {},
-    again: async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
     failed: async () => {
       expect(await screen.findByText('The games could not be loaded.')).toBeOnTheScreen();
       expect(await keyValueStore.read(`CATEGORY_GAMES_${MAIN_NAMES}` as never)).toBeNull();
@@ -402,9 +432,9 @@ export const CALLS: CallRow[] = [
     call: { method: 'GET', url: `${Endpoints.GAME.CATEGORY}/6/10` },
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
-      fireEvent.press(await screen.findByRole('tab', { name: 'Sports' }));
+      await press(await screen.findByRole('tab', { name: 'Sports' }));
     },
-    again: async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
     failed: async (_outcome, kind) => {
       if (refusesToken(kind)) {
         expect(
@@ -453,7 +483,7 @@ export const CALLS: CallRow[] = [
     open: async () => {
       await openWithdrawalForm();
       fillWithdrawal();
-      pressContinue();
+      await pressContinue();
     },
     again: async () => pressContinue(),
     failed: async (outcome, kind) => {
@@ -475,7 +505,7 @@ export const CALLS: CallRow[] = [
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openTopUp();
-      pressTopUp();
+      await pressTopUp();
     },
     again: async () => pressTopUp(),
     failed: async (outcome, kind) => {
@@ -514,9 +544,9 @@ export const CALLS: CallRow[] = [
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openRoute('Main', { screen: 'Profile' });
-      fireEvent.press(await screen.findByRole('button', { name: 'Exit' }));
+      await press(await screen.findByRole('button', { name: 'Exit' }));
     },
-    again: async () => fireEvent.press(screen.getByRole('button', { name: 'Exit' })),
+    again: async () => press(screen.getByRole('button', { name: 'Exit' })),
     failed: async (outcome, kind) => {
       await expectNotice('error', 'Logout Failed', failureText(outcome, kind));
       // Still signed in, with everything stored.
@@ -537,7 +567,7 @@ export const CALLS: CallRow[] = [
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await fillPasswordChange();
-      pressSave();
+      await pressSave();
     },
     again: async () => pressSave(),
     failed: async (outcome) => {
@@ -554,10 +584,8 @@ export const CALLS: CallRow[] = [
     call: { method: 'GET', url: Endpoints.BET.HISTORY },
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Bet'),
-    again: () => reopenTransactionsTab('Bet'),
-    failed: async () => {
-      expect(await screen.findByText('No Bet-history found')).toBeOnTheScreen();
-    },
+    again: () => retryOrReopen('Bet'),
+    failed: historyFailed('No Bet-history found', 'Your bets could not be loaded.'),
     shown: async () => {
       expect((await screen.findAllByTestId('bet-row')).length).toBeGreaterThan(0);
     },
@@ -568,10 +596,8 @@ export const CALLS: CallRow[] = [
     call: { method: 'GET', url: Endpoints.WITHDRAW.HISTORY },
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Withdrawals'),
-    again: () => reopenTransactionsTab('Withdrawals'),
-    failed: async () => {
-      expect(await screen.findByText('No withdrawals found')).toBeOnTheScreen();
-    },
+    again: () => retryOrReopen('Withdrawals'),
+    failed: historyFailed('No withdrawals found', 'Your withdrawals could not be loaded.'),
     shown: async () => {
       expect((await screen.findAllByTestId('withdrawal-row')).length).toBeGreaterThan(0);
     },
@@ -582,10 +608,8 @@ export const CALLS: CallRow[] = [
     call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Deposits'),
-    again: () => reopenTransactionsTab('Deposits'),
-    failed: async () => {
-      expect(await screen.findByText('No transactions found')).toBeOnTheScreen();
-    },
+    again: () => retryOrReopen('Deposits'),
+    failed: historyFailed('No transactions found', 'Your deposits could not be loaded.'),
     shown: async () => {
       expect((await screen.findAllByTestId('deposit-row')).length).toBeGreaterThan(0);
     },
@@ -596,7 +620,7 @@ export const CALLS: CallRow[] = [
     call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openRoute('Main', { screen: 'details' }),
-    again: async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
     failed: async () => {
       expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
     },
@@ -612,7 +636,7 @@ export const CALLS: CallRow[] = [
     open: () => openRoute('voucher', { path: 'Profile' }),
     again: async () => {
       const retry = screen.queryByRole('button', { name: 'Try again' });
-      if (retry) fireEvent.press(retry);
+      if (retry) await press(retry);
       else await reopenVoucher();
     },
     failed: async (outcome) => {
@@ -633,10 +657,9 @@ export const CALLS: CallRow[] = [
     open: async () => {
       await openRoute('voucher', { path: 'Profile' });
       fireEvent.changeText(await screen.findByLabelText('Voucher code'), 'WELCOME100');
-      fireEvent.press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
+      await press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
     },
-    again: async () =>
-      fireEvent.press(screen.getByRole('button', { name: /^(Activate|Activating)/ })),
+    again: async () => await press(screen.getByRole('button', { name: /^(Activate|Activating)/ })),
     failed: async (outcome, kind) => {
       await waitFor(() =>
         expect(notices()).toContainEqual(
@@ -656,13 +679,16 @@ export const CALLS: CallRow[] = [
     call: { method: 'POST', url: `${API_BASE}/account/favourites` },
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
-      fireEvent.press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
+      await press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
     },
     again: async () => {
-      fireEvent.press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
+      await press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
     },
     failed: async () => {
-      // Only logged; the lobby stays as it was.
+      // Only logged (a stalled one once the client gives up); the lobby stays as it was.
+      await waitFor(() =>
+        expect(consoleLines('error').map(([first]) => first)).toContain('Add favourites error:'),
+      );
       expect(screen.getAllByTestId('game-card').length).toBeGreaterThan(0);
       expect(notices()).toEqual([]);
     },
@@ -670,6 +696,8 @@ export const CALLS: CallRow[] = [
       expect(screen.getAllByTestId('game-card').length).toBeGreaterThan(0);
     },
     waits: false,
+    // The answer is not read: any 2xx is the favourite added.
+    alsoShownOn: ['unusable'],
   },
   ...['mega-prizes', 'particular-days', 'daily-mini-lotto', 'weekly-prizes', 'upcoming-days'].map(
     lotteryLoaderRow,
@@ -679,7 +707,7 @@ export const CALLS: CallRow[] = [
     call: { method: 'POST', url: LOTTERY('my-tickets') },
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openRoute('PickTickets', { lotteryData: draw(202, 2) }),
-    again: async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
     failed: async () => {
       expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     },
@@ -695,9 +723,9 @@ export const CALLS: CallRow[] = [
     open: async () => {
       await openRoute('PickTickets', { lotteryData: draw(202, 2) });
       await screen.findByText('202-000007');
-      fireEvent.press(screen.getByRole('button', { name: 'Buy' }));
+      await press(screen.getByRole('button', { name: 'Buy' }));
     },
-    again: async () => fireEvent.press(screen.getByRole('button', { name: 'Buy' })),
+    again: async () => press(screen.getByRole('button', { name: 'Buy' })),
     failed: async (outcome, kind) => {
       await expectNotice('error', 'Purchase failed', failureText(outcome, kind));
     },
@@ -708,14 +736,27 @@ export const CALLS: CallRow[] = [
   },
 ];
 
+/**
+ * Lets the fake platform's answers reach the screen, as Testing Library's own waits do: with the
+ * act checks off while the screen takes them in its own time.
+ */
+async function answersArrive(ms = 20) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
 /** Runs the table for the calls that `pick` keeps. */
 export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
   beforeEach(async () => {
     await resetStore();
-    jest.spyOn(Toast, 'show');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // The notices are read from the calls; drawn, they would animate outside the test's act.
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
 
   afterEach(() => {
@@ -733,6 +774,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       platform.breakWith(row.call, kind);
       renderApp();
       await row.open();
+      await answersArrive();
       await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(0));
 
       if (kind.name === 'a stalled answer' && typeof row.waits === 'function') row.waits();
@@ -752,6 +794,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
         (Toast.show as jest.Mock).mockClear();
         const before = platform.to(row.call).length;
         await row.again();
+        await answersArrive();
         await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(before));
         await row.shown();
         await expectNoSpinner();
@@ -760,6 +803,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       // error as long as the case runs, and it runs until what a success started (the switch to
       // the player after a sign-in) has ended.
       await act(() => new Promise((resolve) => setTimeout(resolve, row.settleMs ?? 50)));
+      claimAppErrors();
     });
   });
 }

@@ -202,6 +202,7 @@ describe('a platform that answers oddly or not at all', () => {
       if (status >= 200 && status <= 299) {
         expect(outcome).toEqual({ ok: true, body: { message: 'm' } });
       } else {
+        expectLogged('error', 'GET request error:', expect.stringContaining(String(status)));
         expect(outcome.ok).toBe(false);
         expect((outcome as { error: ApiError }).error).toBeInstanceOf(ApiError);
         expect((outcome as { error: ApiError }).error.response).toEqual({
@@ -226,7 +227,7 @@ describe('a platform that answers oddly or not at all', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).response).toBeUndefined();
     expect(aborted).toBe(true);
-    expect(errorLog).toHaveBeenCalledWith('GET request error:', expect.stringContaining('50 ms'));
+    expectLogged('error', 'GET request error:', expect.stringContaining('50 ms'));
   });
 
   it('gives up on a body that never ends as on a stalled answer', async () => {
@@ -236,6 +237,7 @@ describe('a platform that answers oddly or not at all', () => {
       fetch: (async () => ({ status: 200, text: () => new Promise(() => {}) })) as never,
     });
     await expect(client.apiGet(`${base}/x`)).rejects.toBeInstanceOf(ApiError);
+    expectLogged('error', 'GET request error:', expect.stringContaining('50 ms'));
   });
 });
 
@@ -268,6 +270,7 @@ describe('the retry key of a POST', () => {
       }) as unknown as typeof fetch,
     });
     await expect(client.apiPost(`${base}/pay`, { amount: '500' })).rejects.toBeInstanceOf(ApiError);
+    expectLogged('error', 'POST request error:');
     // Another request in between keeps a key of its own.
     fail = false;
     await client.apiPost(`${base}/pay`, { amount: '700' });

@@ -9,7 +9,7 @@ import {
   type StoreKey,
 } from '@/api';
 
-import { hostileFetch, type SentRequest } from '../../test/hostilePlatform';
+import { claimAppErrors, hostileFetch, type SentRequest } from '../../test/hostilePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
 
@@ -220,9 +220,6 @@ const CASES = KEYS.flatMap((row) =>
 
 beforeEach(async () => {
   await resetStore();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -254,5 +251,6 @@ describe('a corrupted store entry never keeps the app from starting', () => {
       }
     }
     expect(screen.getByRole('tab', { name: 'Main' })).toBeOnTheScreen();
+    claimAppErrors();
   });
 });
