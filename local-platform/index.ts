@@ -6,6 +6,7 @@ import { parseFaults } from './src/faults';
 import { renderGameError } from './src/game/errors';
 import { gameHandler } from './src/game/host';
 import { closeServer, createHost, listen } from './src/http/host';
+import { ReplayStore } from './src/http/replays';
 import { message } from './src/http/reply';
 import { RequestLog } from './src/http/request-log';
 import type { Runtime } from './src/runtime';
@@ -41,11 +42,13 @@ export async function startPlatform(
     faults: settings.faults,
     paymentPage: settings.paymentPage,
     requestLog: new RequestLog(),
+    replays: new ReplayStore(),
   };
   const closing = new AbortController();
   const shared = {
     faults: () => runtime.faults,
     requestLog: runtime.requestLog,
+    replays: runtime.replays,
     log: settings.log,
     signal: closing.signal,
   };

@@ -3,6 +3,8 @@ export interface Fault {
   status?: number;
   message?: string;
   drop?: boolean;
+  /** Carry the request out, then destroy the connection instead of answering. */
+  dropAnswer?: boolean;
 }
 
 /** Route pattern ("GET /api/v1/main/get-category-games/*") to the fault it injects. */
@@ -13,7 +15,7 @@ export class FaultError extends Error {
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['delayMs', 'status', 'message', 'drop']);
+const FAULT_KEYS = new Set(['delayMs', 'status', 'message', 'drop', 'dropAnswer']);
 
 export function parseFaults(value: unknown): FaultTable {
   if (!isPlainObject(value)) throw new FaultError('Faults must be a JSON object.');
@@ -39,7 +41,7 @@ function parseFault(pattern: string, value: unknown): Fault {
   if (unknownKey)
     throw new FaultError(`The fault for "${pattern}" has an unknown key "${unknownKey}".`);
   const fault: Fault = {};
-  const { delayMs, status, message, drop } = value;
+  const { delayMs, status, message, drop, dropAnswer } = value;
   if (delayMs !== undefined) {
     if (
       !Number.isInteger(delayMs) ||
@@ -66,6 +68,11 @@ function parseFault(pattern: string, value: unknown): Fault {
     if (typeof drop !== 'boolean')
       throw new FaultError(`drop for "${pattern}" must be true or false.`);
     fault.drop = drop;
+  }
+  if (dropAnswer !== undefined) {
+    if (typeof dropAnswer !== 'boolean')
+      throw new FaultError(`dropAnswer for "${pattern}" must be true or false.`);
+    fault.dropAnswer = dropAnswer;
   }
   return fault;
 }

@@ -1,4 +1,5 @@
 import type { FaultTable } from './faults';
+import type { ReplayStore } from './http/replays';
 import type { RequestLog } from './http/request-log';
 import type { PlatformSettings } from './settings';
 import type { PlatformState } from './state/store';
@@ -14,4 +15,6 @@ export interface Runtime {
   /** Starts as the setting; the control API may switch it. */
   paymentPage: boolean;
   readonly requestLog: RequestLog;
+  /** Kept answers of POSTs that may be sent again under the same key. */
+  readonly replays: ReplayStore;
 }

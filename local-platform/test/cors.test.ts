@@ -42,7 +42,7 @@ describe('CORS', () => {
       );
       assert.equal(
         response.headers.get('access-control-allow-headers'),
-        'Authorization, Content-Type',
+        'Authorization, Content-Type, Idempotency-Key',
       );
       assert.equal(response.headers.get('access-control-max-age'), '600');
     });

@@ -18,6 +18,9 @@ import { PageTop } from './PageTop';
 import { useHistory } from './useHistory';
 import { fetchRedeemHistory, redeemVoucher, REDEEM_HISTORY_ERROR, voucherCode } from './voucher';
 
+/** The newest redemptions shown; the list sits in the page's own scrolling view, not built lazily. */
+const SHOWN_REDEMPTIONS = 100;
+
 function RedeemHistory({ onRetry }: { onRetry: () => void }) {
   const { rows, loading, failed } = useHistory(fetchRedeemHistory, REDEEM_HISTORY_ERROR);
   if (loading) {
@@ -28,7 +31,7 @@ function RedeemHistory({ onRetry }: { onRetry: () => void }) {
   if (rows.length === 0) return <EmptyHistory text="No vouchers redeemed yet" />;
   return (
     <View>
-      {rows.map(({ key, entry }) => (
+      {rows.slice(0, SHOWN_REDEMPTIONS).map(({ key, entry }) => (
         <View key={key} style={styles.redemption} testID="redemption-row">
           <Icon
             family="MaterialIcons"
@@ -43,6 +46,9 @@ function RedeemHistory({ onRetry }: { onRetry: () => void }) {
           <Text style={styles.amount}>{`₹ ${shownText(entry.amount)}`}</Text>
         </View>
       ))}
+      {rows.length > SHOWN_REDEMPTIONS ? (
+        <Text style={styles.date}>{`Your latest ${SHOWN_REDEMPTIONS} vouchers are shown.`}</Text>
+      ) : null}
     </View>
   );
 }

@@ -181,3 +181,109 @@ describe('failures', () => {
     expect(JSON.stringify(consoleLines('error'))).not.toContain('secret-token');
   });
 });
+
+describe('a platform that answers oddly or not at all', () => {
+  /** A client whose fetch answers every request with `status` and `text`, whatever they are. */
+  function answering(status: number, text: string) {
+    return createApiClient({
+      store: { read: async () => null },
+      fetch: (async () => ({ status, text: async () => text })) as unknown as typeof fetch,
+    });
+  }
+
+  it('takes 200 to 299 as success and fails every other status from 100 to 599 with it', async () => {
+    for (let status = 100; status <= 599; status++) {
+      const outcome = await answering(status, '{"message":"m"}')
+        .apiGet(`${base}/x`)
+        .then(
+          (body) => ({ ok: true, body }),
+          (error: unknown) => ({ ok: false, error }),
+        );
+      if (status >= 200 && status <= 299) {
+        expect(outcome).toEqual({ ok: true, body: { message: 'm' } });
+      } else {
+        expectLogged('error', 'GET request error:', expect.stringContaining(String(status)));
+        expect(outcome.ok).toBe(false);
+        expect((outcome as { error: ApiError }).error).toBeInstanceOf(ApiError);
+        expect((outcome as { error: ApiError }).error.response).toEqual({
+          status,
+          data: { message: 'm' },
+        });
+      }
+    }
+  });
+
+  it('gives up on a stalled answer after its time-out, with no response, and aborts it', async () => {
+    let aborted = false;
+    const client = createApiClient({
+      store: { read: async () => null },
+      timeoutMs: 50,
+      fetch: ((_url: string, init: RequestInit) =>
+        new Promise(() => {
+          init.signal?.addEventListener('abort', () => (aborted = true));
+        })) as unknown as typeof fetch,
+    });
+    const error = await client.apiGet(`${base}/x`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).response).toBeUndefined();
+    expect(aborted).toBe(true);
+    expectLogged('error', 'GET request error:', expect.stringContaining('50 ms'));
+  });
+
+  it('gives up on a body that never ends as on a stalled answer', async () => {
+    const client = createApiClient({
+      store: { read: async () => null },
+      timeoutMs: 50,
+      fetch: (async () => ({ status: 200, text: () => new Promise(() => {}) })) as never,
+    });
+    await expect(client.apiGet(`${base}/x`)).rejects.toBeInstanceOf(ApiError);
+    expectLogged('error', 'GET request error:', expect.stringContaining('50 ms'));
+  });
+});
+
+describe('the retry key of a POST', () => {
+  const keysSent = () => seen.map((request) => request.headers['idempotency-key']);
+
+  it('is new for every POST that got an answer, the same one sent twice included', async () => {
+    const client = clientWithToken('tok');
+    await client.apiPost(`${base}/pay`, { amount: '500' });
+    await client.apiPost(`${base}/pay`, { amount: '500' });
+    const [first, second] = keysSent();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    ['no answer', 'drop'],
+    ['a 503', 503],
+  ])('stays for the same POST sent again after %s, and only for it', async (_case, failure) => {
+    let fail = true;
+    const sent: (string | undefined)[] = [];
+    const client = createApiClient({
+      store: { read: async () => 'tok' },
+      fetch: (async (url: string, init: RequestInit) => {
+        sent.push((init.headers as Record<string, string>)['Idempotency-Key']);
+        if (fail && failure === 'drop') throw new TypeError('Network request failed');
+        if (fail) return { status: failure, text: async () => '' };
+        return realFetch(url, init);
+      }) as unknown as typeof fetch,
+    });
+    await expect(client.apiPost(`${base}/pay`, { amount: '500' })).rejects.toBeInstanceOf(ApiError);
+    expectLogged('error', 'POST request error:');
+    // Another request in between keeps a key of its own.
+    fail = false;
+    await client.apiPost(`${base}/pay`, { amount: '700' });
+    await client.apiPost(`${base}/pay`, { amount: '500' });
+    await client.apiPost(`${base}/pay`, { amount: '500' });
+    expect(sent[2]).toBe(sent[0]);
+    expect(sent[1]).not.toBe(sent[0]);
+    // Once answered, the next send of it is a new request.
+    expect(sent[3]).not.toBe(sent[0]);
+  });
+
+  it('is not sent with a GET', async () => {
+    await clientWithToken('tok').apiGet(`${base}/x`);
+    expect(keysSent()).toEqual([undefined]);
+  });
+});

@@ -1,5 +1,6 @@
 import { ApiError } from './ApiError';
 import { errorText } from './guards';
+import { REQUEST_TIMEOUT_MS } from './settings';
 import { keyValueStore, TOKEN_KEY, type KeyValueStore } from './store';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -23,6 +24,26 @@ export interface ApiClient {
 interface ClientDeps {
   store: Pick<KeyValueStore, 'read'>;
   fetch: typeof fetch;
+  /** How long a request may take before it fails without an answer. */
+  timeoutMs?: number;
+}
+
+/** The header that lets the platform recognise a POST it has already carried out. */
+export const RETRY_KEY_HEADER = 'Idempotency-Key';
+
+function newRetryKey(): string {
+  const bytes = new Uint8Array(16);
+  const random = globalThis.crypto?.getRandomValues;
+  if (random) random.call(globalThis.crypto, bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Thrown when the answer takes longer than the client waits. */
+class TimedOut extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+  }
 }
 
 export function withQuery(url: string, params: QueryParams): string {
@@ -43,6 +64,35 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 export function createApiClient(deps: ClientDeps): ApiClient {
+  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  // Every POST carries a key of its own, except the same POST sent again after its last attempt
+  // got no answer, or a 5xx: that one may have been carried out all the same, so it goes again
+  // under the same key and the platform answers it without doing it twice.
+  const unsettled = new Map<string, string>();
+
+  /** The response and its text, or a failure once `timeoutMs` has passed without them. */
+  async function exchange(url: string, init: RequestInit): Promise<[Response, string]> {
+    const abort = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort?.abort();
+        reject(new TimedOut(timeoutMs));
+      }, timeoutMs);
+    });
+    const answered = (async (): Promise<[Response, string]> => {
+      const response = await deps.fetch(url, { ...init, signal: abort?.signal });
+      return [response, await response.text()];
+    })();
+    // The loser of the race must not surface as an unhandled rejection later.
+    answered.catch(() => {});
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async function send(method: Method, url: string, body?: JsonBody): Promise<unknown> {
     // The token is read afresh for every request, so a sign-in or sign-out counts from the next one.
     let token: string | null;
@@ -55,19 +105,26 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = `Bearer ${token}`;
+    const bodyText = body === undefined ? undefined : JSON.stringify(body);
+    const attempt = `${method} ${url}\n${token ?? ''}\n${bodyText ?? ''}`;
+    if (method === 'POST') {
+      const key = unsettled.get(attempt) ?? newRetryKey();
+      unsettled.delete(attempt);
+      headers[RETRY_KEY_HEADER] = key;
+    }
+    const keepKeyForRetry = () => {
+      if (method === 'POST') unsettled.set(attempt, headers[RETRY_KEY_HEADER]);
+    };
 
     let response: Response;
     let text: string;
     try {
-      response = await deps.fetch(url, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      text = await response.text();
+      [response, text] = await exchange(url, { method, headers, body: bodyText });
     } catch (error) {
+      keepKeyForRetry();
       throw new ApiError(`${method} ${url} got no answer: ${errorText(error)}`);
     }
+    if (response.status >= 500) keepKeyForRetry();
 
     const parsed = parseBody(text);
     const data = parsed.ok ? parsed.value : null;

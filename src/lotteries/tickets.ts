@@ -49,8 +49,13 @@ export interface LotteryTicket {
 /** The `tickets` of an answer's `data`, or null when the answer holds no such list. */
 export function ticketsOf(body: unknown): LotteryTicket[] | null {
   if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.tickets)) return null;
-  return body.data.tickets.filter(
+  const tickets = body.data.tickets.filter(
     (ticket): ticket is LotteryTicket => isRecord(ticket) && typeof ticket.ticket_no === 'string',
+  );
+  // A ticket number names one ticket: listed twice, it is still one (and one row).
+  const seen = new Set<string>();
+  return tickets.filter(
+    (ticket) => !seen.has(ticket.ticket_no) && Boolean(seen.add(ticket.ticket_no)),
   );
 }
 

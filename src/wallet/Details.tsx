@@ -1,8 +1,8 @@
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -48,14 +48,17 @@ function PaymentList({ rows }: { rows: readonly PaymentRow[] }) {
       </View>
     );
   }
+  // Built as it scrolls: a player's deposits may run into the thousands.
   return (
-    <ScrollView>
-      {rows.map((row) => (
-        <DetailsRow key={row.key} row={row} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <DetailsRow row={item} />}
+    />
   );
 }
+
+const keyOf = (row: PaymentRow) => row.key;
 
 /**
  * The list of payments. A signed-in player sees their own deposits; a guest sees the built-in

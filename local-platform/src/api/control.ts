@@ -14,6 +14,7 @@ export function registerControlRoutes(router: Router, runtime: Runtime): void {
   router.post('/__control/reset', async () => {
     await runtime.state.reset();
     runtime.requestLog.clear();
+    runtime.replays.clear();
     runtime.faults = startupFaults;
     runtime.paymentPage = startupPaymentPage;
     return json(200, { status: 'success' });

@@ -10,7 +10,10 @@ export function applyCors(request: IncomingMessage, response: ServerResponse): v
 
 export function answerPreflight(response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    'Authorization, Content-Type, Idempotency-Key',
+  );
   response.setHeader('Access-Control-Max-Age', '600');
   response.writeHead(204);
   response.end();

@@ -10,6 +10,7 @@ import { bearerToken } from './bearer';
 import { readJsonObject, type JsonObject } from './body';
 import { answerPreflight, applyCors } from './cors';
 import { HttpError } from './errors';
+import type { ReplayStore } from './replays';
 import type { Reply } from './reply';
 import type { RequestLog } from './request-log';
 
@@ -39,6 +40,8 @@ export interface HostOptions {
   isExempt?: (path: string) => boolean;
   /** Aborted when the platform closes, cutting injected delays short. */
   signal: AbortSignal;
+  /** Answers kept for POSTs sent again under the same `Idempotency-Key`. */
+  replays?: ReplayStore;
 }
 
 const INJECTED_MESSAGE = 'Something went wrong. Please try again.';
@@ -98,20 +101,36 @@ async function serve(
     readBody: () => readJsonObject(request),
   };
 
+  const fault = exempt ? undefined : findFault(options.faults(), method, path);
+  // The request was carried out; only its answer is lost on the way.
+  const dropAnswer = (): boolean => {
+    if (!fault?.dropAnswer) return false;
+    request.socket.destroy();
+    logAnswer('answer dropped (injected)');
+    return true;
+  };
   try {
-    const fault = exempt ? undefined : findFault(options.faults(), method, path);
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: options.signal });
     if (fault?.drop) {
       request.socket.destroy();
       logAnswer('dropped (injected)');
       return;
     }
+    const retryKey = method === 'POST' ? headerText(request.headers['idempotency-key']) : null;
+    const handle = () => options.handle(context);
     const reply =
       fault?.status !== undefined
         ? options.renderError(fault.status, fault.message ?? INJECTED_MESSAGE, context)
-        : await options.handle(context);
+        : retryKey && options.replays && !exempt
+          ? await options.replays.run(
+              `${options.name} ${path} ${context.token ?? ''} ${retryKey}`,
+              handle,
+            )
+          : await handle();
+    if (dropAnswer()) return;
     if (!send(response, reply)) logAnswer('closed by the client');
   } catch (error) {
+    if (dropAnswer()) return;
     if (options.signal.aborted) {
       response.destroy();
       return;
@@ -141,6 +160,11 @@ function send(response: ServerResponse, reply: Reply): boolean {
   });
   response.end(reply.body);
   return true;
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text && text.length <= 200 ? text : null;
 }
 
 function pathOf(url: string | undefined): string {

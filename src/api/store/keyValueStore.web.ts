@@ -61,8 +61,12 @@ export const keyValueStore: KeyValueStore = {
     const stored = await AsyncStorage.getItem(key);
     if (key !== TOKEN_KEY || stored === null) return stored;
     const token = await openToken(crypto.subtle, await getTokenKey(), stored);
-    // A value this profile's key cannot open (the key store was wiped) is no credential at all.
-    if (token === null) console.warn('Stored token could not be opened; treating it as absent');
+    // A value this profile's key cannot open (damaged, or the key store was wiped) is no
+    // credential at all; it is dropped, so that it is not opened again and again.
+    if (token === null) {
+      console.warn('Stored token could not be opened; dropping it');
+      await AsyncStorage.removeItem(TOKEN_KEY);
+    }
     return token;
   },
   async write(key, value) {

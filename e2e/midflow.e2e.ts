@@ -1,0 +1,230 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { test } from './fixtures';
+import { E2E } from './ports';
+import { DEMO, openApp, resetPlatform, setFaults } from './support';
+
+// The platform carries each request out and then drops the connection, so the app hears
+// nothing: the worst moment for a player to press again. The notice says it failed, the form
+// keeps its input, nothing half-done is stored, and the press that follows the mend moves the
+// money no second time.
+
+const FALLBACK = 'Something went wrong. Please try again.';
+
+test.beforeEach(async ({ request }) => resetPlatform(request));
+
+/** Every answer to `path` is lost after the platform has done the work. */
+const loseAnswers = (request: APIRequestContext, path: string) =>
+  setFaults(request, { [`POST ${path}`]: { dropAnswer: true } });
+const mend = (request: APIRequestContext) => setFaults(request, {});
+
+async function apiToken(request: APIRequestContext, password = DEMO.password) {
+  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
+    data: { username: DEMO.phone, password, type: 'phone' },
+  });
+  return answer.ok() ? ((await answer.json()) as { data: { token: string } }).data.token : null;
+}
+
+async function platformGet<T>(request: APIRequestContext, path: string): Promise<T> {
+  const token = await apiToken(request);
+  const answer = await request.get(`${E2E.apiUrl}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+const walletBalance = async (request: APIRequestContext) =>
+  (
+    await platformGet<{ wallet: { wallet_balance: number } }>(
+      request,
+      '/api/v1/account/wallet-info',
+    )
+  ).wallet.wallet_balance;
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+
+async function signIn(page: Page) {
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('button', { name: /, wallet$/ })).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+}
+
+test('a sign-in whose answer is lost: the notice, the form kept, nothing stored, then one session', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await loseAnswers(request, '/api/v1/auth/login');
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  await expect(page.getByText('Login Failed')).toBeVisible();
+  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByPlaceholder('+91 00000 00000')).toHaveValue(DEMO.phone);
+  await expect(page.getByPlaceholder('Password')).toHaveValue(DEMO.password);
+  expect(await storedKeys(page)).not.toContain('token');
+  expect(await storedKeys(page)).not.toContain('user');
+
+  await mend(request);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('button', { name: /, wallet$/ })).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
+});
+
+test('a top-up whose answer is lost, pressed again, adds the money once', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  const before = await walletBalance(request);
+  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await page.getByRole('button', { name: 'UPI', exact: true }).click();
+  await page.getByRole('button', { name: '₹500', exact: true }).click();
+  await loseAnswers(request, '/api/v1/deposit/make-payment');
+  await page.getByRole('button', { name: 'Top up in the app' }).click();
+
+  await expect(page.getByText('Top-up Failed')).toBeVisible();
+  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByLabel('Enter the top-up amount')).toHaveValue('500');
+  // The platform did take it: only the answer was lost.
+  expect(await walletBalance(request)).toBe(before + 500);
+
+  await mend(request);
+  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await expect(page.getByText('Top-up Successful')).toBeVisible();
+  expect(await walletBalance(request)).toBe(before + 500);
+  const deposits = await platformGet<{ transactions: object[] }>(
+    request,
+    '/front-end/transaction-history',
+  );
+  expect(deposits.transactions).toHaveLength(1);
+});
+
+test('a withdrawal whose answer is lost, pressed again, is asked for once', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  const history = () =>
+    platformGet<{ transactions: object[] }>(request, '/api/v1/withdrawal/history');
+  const before = (await history()).transactions.length;
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await page.getByRole('button', { name: 'IMPS', exact: true }).click();
+  await page.getByRole('button', { name: 'Use saved account ••••7890' }).first().click();
+  await page.getByRole('button', { name: '₹ 3,000', exact: true }).first().click();
+  await loseAnswers(request, '/api/v1/withdrawal/request');
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+
+  await expect(page.getByText('Withdrawal Failed')).toBeVisible();
+  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByLabel('Bank Account No').first()).toHaveValue('001234567890');
+  await expect(page.getByLabel('Withdrawal amount').first()).toHaveValue('₹ 3,000');
+
+  await mend(request);
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await expect(page.getByText('Withdrawal request of ₹3,000 received.')).toBeVisible();
+  expect((await history()).transactions).toHaveLength(before + 1);
+  expect(await walletBalance(request)).toBe(2000);
+});
+
+test('a password change whose answer is lost, pressed again, reports the change once made', async ({
+  page,
+  request,
+}) => {
+  const fresh = 'fresh-pass-91';
+  await openApp(page);
+  await signIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: /^Settings,/ }).click();
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await page.getByPlaceholder('Current password').fill(DEMO.password);
+  await page.getByPlaceholder('New password', { exact: true }).fill(fresh);
+  await page.getByPlaceholder('Repeat new password').fill(fresh);
+  await loseAnswers(request, '/api/v1/auth/change-password');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByText('Password Error')).toBeVisible();
+  await expect(page.getByPlaceholder('Current password')).toHaveValue(DEMO.password);
+  await expect(page.getByPlaceholder('Repeat new password')).toHaveValue(fresh);
+
+  await mend(request);
+  await page.getByRole('button', { name: 'Save' }).click();
+  // Not "Current password is incorrect.": the platform answers the change it already made.
+  await expect(page.getByText('Password changed successfully.')).toBeVisible();
+  expect(await apiToken(request, fresh)).not.toBeNull();
+  expect(await apiToken(request, DEMO.password)).toBeNull();
+});
+
+test('a sign-out whose answer is lost keeps the player signed in; pressed again, it signs out', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openProfile(page);
+  await loseAnswers(request, '/api/v1/auth/logout');
+  await page.getByRole('button', { name: 'Exit' }).click();
+
+  await expect(page.getByText('Logout Failed')).toBeVisible();
+  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
+
+  await mend(request);
+  await page.getByRole('button', { name: 'Exit' }).click();
+  // Not "Please sign in again.": the session the platform already ended is answered as ended.
+  await expect(page.getByText('Logout Successful')).toBeVisible();
+  await expect(page.getByTestId('auth-panel')).toBeVisible();
+  await expect.poll(() => storedKeys(page)).not.toContain('token');
+});
+
+test('a ticket purchase whose answer is lost, pressed again, buys the ticket once', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  const token = (await apiToken(request)) as string;
+  const list = await request.post(`${E2E.apiUrl}/api/v1/lottery/particular-days`, {
+    data: { token },
+  });
+  const draws = ((await list.json()) as { data: { data: Record<string, unknown>[] } }).data.data;
+  const monday = draws.find((draw) => draw.dayRefId === 1 && !draw.is_disabled);
+  if (!monday) throw new Error('The platform has no open Monday draw.');
+  const before = await walletBalance(request);
+
+  await page.getByRole('tab', { name: 'Lotteries' }).click();
+  await page
+    .getByTestId('day-Monday mania')
+    .getByRole('button', { name: new RegExp(`Draw's AT ${monday.drawTime as string}`) })
+    .click();
+  const tickets = page.getByTestId('ticket-screen');
+  await expect(tickets.getByText('You have no tickets for this draw yet.')).toBeVisible();
+  await loseAnswers(request, '/api/v1/lottery/buy-tickets');
+  await tickets.getByRole('button', { name: 'Buy' }).click();
+
+  await expect(page.getByText('Purchase failed')).toBeVisible();
+  await expect(page.getByText(FALLBACK)).toBeVisible();
+
+  await mend(request);
+  await tickets.getByRole('button', { name: 'Buy' }).click();
+  await expect(page.getByText('Tickets bought')).toBeVisible();
+  const mine = await request.post(`${E2E.apiUrl}/api/v1/lottery/my-tickets`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { id: monday.id, lotteryId: monday.lotteryId },
+  });
+  expect(((await mine.json()) as { data: { tickets: object[] } }).data.tickets).toHaveLength(1);
+  expect(await walletBalance(request)).toBe(before - Number(monday.ticket_cost));
+});

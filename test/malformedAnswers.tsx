@@ -1,0 +1,818 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { API_BASE, Endpoints, keyValueStore, STORE_KEYS } from '@/api';
+import { navigate } from '@/navigation';
+
+import { consoleLines } from './console';
+import {
+  claimAppErrors,
+  HOSTILE_KINDS,
+  hostileFetch,
+  REFUSAL,
+  type CallMatch,
+  type FakeReply,
+  type HostileKind,
+  type Outcome,
+  type SentRequest,
+} from './hostilePlatform';
+import { renderApp } from './render';
+import { resetStore, seedStore } from './store';
+
+// One table of the client's calls, each with the screen that makes it, run against every kind of
+// malformed answer by the `malformedAnswers.*.test.tsx` files (a slice each, so that they run side
+// by side). The test files shorten the client's time-out, so that a stall ends within the test.
+
+const TOKEN = 'tok-malformed-51f0';
+const PASSWORD = 'Hostile-Pa55';
+const PLAYER = { uid: 'ZV100001', username: 'Asha', mobile_number: '9876543210', email: '' };
+const FALLBACK = 'Something went wrong. Please try again.';
+const MAIN_NAMES = 'Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
+const LOTTERY = (name: string) => `${API_BASE}/lottery/${name}`;
+
+const game = (id: number) => ({
+  id,
+  name: `Game ${id}`,
+  image: `http://127.0.0.1:9/static/games/${id}.png`,
+  launch_url: id === 6001 ? '/sports/6001/sportsbook' : `/slots/${id}/game`,
+});
+const wallet = {
+  wallet_balance: 4990.5,
+  win_balance: 20,
+  bonus_balance: 12,
+  combined_balance: 5022.5,
+};
+const draw = (id: number, lotteryId: number) => ({
+  id,
+  lotteryId,
+  ticket_cost: '100',
+  prizeMoney: 75000,
+  endTime: '20-12-2030',
+  drawTime: '21-12-2030',
+  is_disabled: false,
+  dayRefId: 1,
+});
+
+/** What a working platform answers, call by call. */
+function normal(request: SentRequest): FakeReply {
+  const { url } = request;
+  const category = /get-category-games\/(\d+)\/10$/.exec(url);
+  if (category)
+    return { body: { status: 'success', games: [game(Number(category[1]) * 1000 + 1)] } };
+  const answers: Record<string, unknown> = {
+    [Endpoints.AUTH.LOGIN]: { status: 'success', data: { token: TOKEN, user: PLAYER } },
+    [Endpoints.AUTH.REGISTER]: { status: 'success', data: { token: TOKEN, user: PLAYER } },
+    [Endpoints.AUTH.LOGOUT]: { status: 'success', message: 'Logged out.' },
+    [Endpoints.AUTH.CHANGED_PASSWORD]: { status: 'success', message: 'Password changed.' },
+    [Endpoints.AUTH.WALLET_INFO]: { status: 'success', data: { wallet } },
+    [Endpoints.BET.HISTORY]: {
+      data: {
+        transactions: [
+          { id: 71, gameid: 4003, type: 'debit', status: 'Success', amount: 10, session_id: 'GS1' },
+        ],
+      },
+    },
+    [Endpoints.WITHDRAW.HISTORY]: {
+      data: {
+        transactions: [
+          {
+            id: 81,
+            type: 'IMPS',
+            status: 'Pending',
+            amount: 1500,
+            formattedDate: '23-12-2026 14:05',
+            txn_id: 'TXN81',
+          },
+        ],
+      },
+    },
+    [Endpoints.HISTORY.TRANSACTION_HISTORY]: {
+      data: {
+        transactions: [
+          {
+            id: 91,
+            method: 'UPI',
+            amount: 500,
+            status: 'Success',
+            order_id: 'ZVD91',
+            created_at: new Date().toISOString(),
+            formattedDate: '23-12-2026 14:05',
+          },
+        ],
+      },
+    },
+    [Endpoints.WITHDRAW.REQUEST_PAYMENT]: {
+      data: { status: 'success', message: 'Withdrawal request received.' },
+    },
+    [Endpoints.DEPOSIT.MAKE_PAYMENT]: { data: { status: 'success', message: '₹500 added.' } },
+    [Endpoints.BANK.GET_BANK]: {
+      status: 'success',
+      data: {
+        bank_account_no: '123456789012',
+        ifsc_code: 'ABCD0123456',
+        bank_account_name: 'Asha',
+      },
+    },
+    [Endpoints.REDEEM.REDEEM_COUPON]: {
+      status: 'success',
+      message: '₹100 added to your bonus wallet.',
+      data: { redemption: { id: 1, code: 'WELCOME100', amount: 100, status: 'Success' } },
+    },
+    [Endpoints.HISTORY.REDEEM_HISTORY]: {
+      data: {
+        transactions: [
+          {
+            id: 1,
+            code: 'WELCOME100',
+            amount: 100,
+            status: 'Success',
+            formattedDate: '23-12-2026',
+          },
+        ],
+      },
+    },
+    [`${API_BASE}/account/favourites`]: { data: { status: 'success', favourites: ['1001'] } },
+    [LOTTERY('buy-tickets')]: {
+      status: 'success',
+      data: { message: '1 ticket bought for ₹100.', tickets: [{ ticket_no: '202-000001' }] },
+    },
+    [LOTTERY('my-tickets')]: {
+      status: 'success',
+      data: { tickets: [{ ticket_no: '202-000007' }] },
+    },
+  };
+  for (const [name, lotteryId] of [
+    ['mega-prizes', 1],
+    ['particular-days', 2],
+    ['daily-mini-lotto', 3],
+    ['weekly-prizes', 4],
+    ['upcoming-days', 5],
+  ] as const) {
+    answers[LOTTERY(name)] = {
+      status: 'success',
+      data: { data: [draw(lotteryId * 100, lotteryId)] },
+    };
+  }
+  if (url in answers) return { body: answers[url] };
+  return { status: 404, body: { message: 'Not found' } };
+}
+
+const signedIn = { token: TOKEN, user: JSON.stringify(PLAYER) };
+const mainLobbyStored = {
+  [`CATEGORY_GAMES_${MAIN_NAMES}`]: JSON.stringify(
+    [1, 2, 3, 4, 5, 6, 7, 8].map((id) => [game(id * 1000 + 1)]),
+  ),
+  [`CATEGORY_GAMES_TIMESTAMP_${MAIN_NAMES}`]: new Date().toISOString(),
+};
+
+function notices(): { type?: string; text1?: string; text2?: string }[] {
+  return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
+}
+
+type Text = string | RegExp;
+const text = (value: Text) => (typeof value === 'string' ? value : expect.stringMatching(value));
+
+async function expectNotice(type: 'success' | 'error', text1?: Text, text2?: Text) {
+  await waitFor(() =>
+    expect(notices()).toContainEqual(
+      expect.objectContaining({
+        type,
+        ...(text1 === undefined ? {} : { text1: text(text1) }),
+        ...(text2 === undefined ? {} : { text2: text(text2) }),
+      }),
+    ),
+  );
+  // What the handler does after its notice (a busy flag cleared, a form emptied) runs within act.
+  await act(async () => {});
+}
+
+/** A 401 or 403: the platform refuses the token. */
+const refusesToken = (kind: HostileKind) => /status 40[13] /.test(kind.name);
+
+/**
+ * A press whose handler runs on within act: a fake answer comes at once, so the whole request
+ * and what the screen does with it end before the test goes on.
+ */
+const press = (element: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+
+/** The message a refusal with a message shows, the fallback for any other failure. */
+const failureText = (outcome: Outcome, kind: HostileKind) =>
+  outcome === 'refused' ? REFUSAL(Number(/status (\d+)/.exec(kind.name)?.[1])) : FALLBACK;
+
+async function openRoute(name: string, params?: object) {
+  await screen.findByRole('tab', { name: 'Main' });
+  act(() => navigate(name as never, params as never));
+}
+
+/** Waits for a plain view of the screen: no spinner anywhere. */
+async function expectNoSpinner() {
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+}
+
+interface CallRow {
+  /** The call, and the screen that makes it. */
+  name: string;
+  call: CallMatch;
+  seed?: Record<string, string>;
+  /** Opens the screen and makes the call once. */
+  open: () => Promise<void>;
+  /** Makes the call again, as a player would once the platform is back. */
+  again: () => Promise<void>;
+  /** What the screen shows after a failed call (the outcome says which kind of failure). */
+  failed: (outcome: Outcome, kind: HostileKind) => Promise<void>;
+  /** What the screen shows after a normal answer. */
+  shown: () => Promise<void>;
+  /** Whether the screen shows that it waits while the answer is under way: a spinner, or its own sign. */
+  waits: boolean | (() => void);
+  /** Kinds of answer the screen cannot use although another screen could. */
+  failsOn?: string[];
+  /** Whether the screen can be brought back after this kind of failure without signing in again. */
+  recovers?: (kind: HostileKind) => boolean;
+  /** Outcomes the screen takes as a normal answer, beyond a usable one. */
+  alsoShownOn?: Outcome[];
+  /** How long a success keeps working after it is shown (the switch to the player's lobby). */
+  settleMs?: number;
+}
+
+// ---- the sign-in and registration forms ---------------------------------------------------
+
+async function fillSignIn() {
+  const panel = within(await screen.findByTestId('auth-panel'));
+  await press(panel.getByRole('button', { name: 'Sign in' }));
+  fireEvent.changeText(await screen.findByPlaceholderText('+91 00000 00000'), '9876543210');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+}
+const pressSignIn = () => press(screen.getByRole('button', { name: 'Sign in' }));
+
+async function fillRegistration() {
+  const panel = within(await screen.findByTestId('auth-panel'));
+  await press(panel.getByRole('button', { name: /^Sign up/ }));
+  fireEvent.changeText(await screen.findByPlaceholderText('+91 00000 00000'), '9876543210');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm password'), PASSWORD);
+  await press(screen.getByLabelText('I agree to the User Agreement'));
+}
+const pressRegister = () => press(screen.getByRole('button', { name: 'Register' }));
+
+/** A failed sign-in keeps what was typed and stores nothing. */
+async function formKeptNothingStored() {
+  expect(screen.getByPlaceholderText('+91 00000 00000').props.value).toBe('9876543210');
+  expect(screen.getByPlaceholderText('Password').props.value).toBe(PASSWORD);
+  expect(await keyValueStore.read(STORE_KEYS.token)).toBeNull();
+  expect(await keyValueStore.read(STORE_KEYS.user)).toBeNull();
+}
+
+// ---- the money forms ----------------------------------------------------------------------
+
+async function openWithdrawalForm() {
+  await openRoute('Main', { screen: 'withdrawal', params: { path: 'Profile' } });
+  await press(await screen.findByRole('button', { name: 'IMPS' }));
+}
+const WITHDRAWAL = {
+  'Bank Account No': '123456789012',
+  'Bank Account Name': 'Asha K',
+  'IFSC code': 'ABCD0123456',
+  'Withdrawal amount': '1500',
+};
+function fillWithdrawal() {
+  for (const [label, text] of Object.entries(WITHDRAWAL)) {
+    fireEvent.changeText(screen.getAllByLabelText(label)[0], text);
+  }
+}
+const pressContinue = () => press(screen.getAllByRole('button', { name: 'Continue' })[0]);
+function withdrawalKept() {
+  for (const [label, text] of Object.entries(WITHDRAWAL)) {
+    expect(screen.getAllByLabelText(label)[0].props.value).toBe(text);
+  }
+}
+
+async function openTopUp() {
+  await openRoute('Main', { screen: 'top-up-screen', params: { path: 'Profile' } });
+  await press(await screen.findByRole('button', { name: /^UPI pay in app/ }));
+  fireEvent.changeText(screen.getByLabelText('Enter the top-up amount'), '500');
+}
+const pressTopUp = () => press(screen.getByRole('button', { name: 'Top up in the app' }));
+
+// ---- settings -----------------------------------------------------------------------------
+
+async function fillPasswordChange() {
+  await openRoute('settings', { path: 'Profile' });
+  await press(await screen.findByRole('button', { name: 'Change password' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Current password'), PASSWORD);
+  fireEvent.changeText(screen.getByPlaceholderText('New password'), `${PASSWORD}-2`);
+  fireEvent.changeText(screen.getByPlaceholderText('Repeat new password'), `${PASSWORD}-2`);
+}
+const pressSave = () => press(screen.getByRole('button', { name: /^(Save|Updating)/ }));
+
+async function retryOrReopen(tab: string) {
+  const retry = screen.queryByRole('button', { name: 'Try again' });
+  if (retry) await press(retry);
+  else await reopenTransactionsTab(tab);
+}
+
+/** A history says it could not be loaded; an answer without a list is an empty history. */
+const historyFailed = (empty: string, failure: string) => async (outcome: Outcome) => {
+  if (outcome === 'unusable') {
+    expect(await screen.findByText(empty)).toBeOnTheScreen();
+  } else {
+    expect(await screen.findByText(failure)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  }
+};
+
+async function reopenVoucher() {
+  act(() => navigate('Main' as never, { screen: 'MainScreen' } as never));
+  await openRoute('voucher', { path: 'Profile' });
+}
+
+// ---- lists --------------------------------------------------------------------------------
+
+async function openTransactionsTab(tab: string) {
+  await openRoute('my-transaction', { path: 'Profile' });
+  await press(await screen.findByRole('tab', { name: tab }));
+}
+/** Leaves a tab and comes back, which builds its view afresh. */
+async function reopenTransactionsTab(tab: string) {
+  await press(screen.getByRole('tab', { name: tab === 'Deposits' ? 'Bet' : 'Deposits' }));
+  await press(screen.getByRole('tab', { name: tab }));
+}
+
+function lotteryLoaderRow(list: string): CallRow {
+  return {
+    name: `POST lottery ${list} (lotteries tab)`,
+    call: { method: 'POST', url: LOTTERY(list) },
+    seed: signedIn,
+    open: async () => {
+      await screen.findByRole('tab', { name: 'Main' });
+      await press(screen.getByRole('tab', { name: 'Lotteries' }));
+    },
+    again: async () => {
+      // The loaders run when the tab is first shown; the next start of the app asks again.
+      screen.unmount();
+      renderApp();
+      await press(await screen.findByRole('tab', { name: 'Lotteries' }));
+    },
+    failed: async () => {
+      expect(
+        within(await screen.findByTestId('mega-prizes')).getAllByText(/^BUY NOW/).length,
+      ).toBeGreaterThan(0);
+    },
+    shown: async () => {
+      expect(
+        within(await screen.findByTestId('mega-prizes')).getAllByText(/^BUY NOW/).length,
+      ).toBeGreaterThan(0);
+    },
+    waits: false,
+  };
+}
+
+export const CALLS: CallRow[] = [
+  {
+    name: 'POST login (sign-in form)',
+    call: { method: 'POST', url: Endpoints.AUTH.LOGIN },
+    seed: mainLobbyStored,
+    open: async () => {
+      await fillSignIn();
+      await pressSignIn();
+    },
+    again: async () => pressSignIn(),
+    failed: async (outcome, kind) => {
+      await expectNotice('error', 'Login Failed', failureText(outcome, kind));
+      await formKeptNothingStored();
+    },
+    shown: async () => {
+      await expectNotice('success', 'Login Successful');
+      expect(await keyValueStore.read(STORE_KEYS.token)).toMatch(/^tok-malformed/);
+    },
+    waits: true,
+    settleMs: 1100,
+  },
+  {
+    name: 'POST register (registration form)',
+    call: { method: 'POST', url: Endpoints.AUTH.REGISTER },
+    seed: mainLobbyStored,
+    open: async () => {
+      await fillRegistration();
+      await pressRegister();
+    },
+    again: async () => pressRegister(),
+    failed: async (outcome, kind) => {
+      await expectNotice('error', 'Register Failed', failureText(outcome, kind));
+      await formKeptNothingStored();
+    },
+    shown: async () => {
+      await expectNotice('success', 'Register Successful');
+      expect(await keyValueStore.read(STORE_KEYS.token)).toMatch(/^tok-malformed/);
+    },
+    waits: true,
+    settleMs: 3100,
+  },
+  {
+    name: 'GET category games (main lobby)',
+    call: { method: 'GET', url: (url) => url.startsWith(`${Endpoints.GAME.CATEGORY}/3/`) },
+    open: async () => {},
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
+    failed: async () => {
+      expect(await screen.findByText('The games could not be loaded.')).toBeOnTheScreen();
+      expect(await keyValueStore.read(`CATEGORY_GAMES_${MAIN_NAMES}` as never)).toBeNull();
+    },
+    shown: async () => {
+      expect(await screen.findByRole('header', { name: 'Casino' })).toBeOnTheScreen();
+      expect(screen.queryByText('The games could not be loaded.')).not.toBeOnTheScreen();
+    },
+    waits: true,
+  },
+  {
+    name: 'GET category games (sports tab)',
+    call: { method: 'GET', url: `${Endpoints.GAME.CATEGORY}/6/10` },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await press(await screen.findByRole('tab', { name: 'Sports' }));
+    },
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
+    failed: async (_outcome, kind) => {
+      if (refusesToken(kind)) {
+        expect(
+          await screen.findByText('You must be logged in to view this game.'),
+        ).toBeOnTheScreen();
+        // The player is signed out in memory only; the store keeps the sign-in.
+        expect(await screen.findByTestId('auth-panel')).toBeOnTheScreen();
+        expect(await keyValueStore.read(STORE_KEYS.token)).toBe(TOKEN);
+      } else {
+        expect(await screen.findByText(FALLBACK)).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      }
+      expect(await keyValueStore.read(STORE_KEYS.sportsLaunchPath)).toBeNull();
+    },
+    shown: async () => {
+      expect(await screen.findByTestId('webview')).toBeOnTheScreen();
+    },
+    waits: true,
+    recovers: (kind) => !refusesToken(kind),
+    // The page is the first game of the category; a first game that is no game is no page.
+    failsOn: ['list elements of wrong types'],
+  },
+  {
+    name: 'GET wallet info (header balance)',
+    call: { method: 'GET', url: Endpoints.AUTH.WALLET_INFO },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {},
+    again: async () => {
+      // The header asks again whenever its screen gains focus.
+      await openRoute('Main', { screen: 'favourites' });
+      await screen.findAllByText('Main ');
+      act(() => navigate('Main' as never, { screen: 'MainScreen' } as never));
+    },
+    failed: async () => {
+      expect(await screen.findByRole('button', { name: 'INR 0.00, wallet' })).toBeOnTheScreen();
+    },
+    shown: async () => {
+      expect(await screen.findByRole('button', { name: 'INR 5022.50, wallet' })).toBeOnTheScreen();
+    },
+    waits: false,
+  },
+  {
+    name: 'POST withdrawal request (withdrawal form)',
+    call: { method: 'POST', url: Endpoints.WITHDRAW.REQUEST_PAYMENT },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await openWithdrawalForm();
+      fillWithdrawal();
+      await pressContinue();
+    },
+    again: async () => pressContinue(),
+    failed: async (outcome, kind) => {
+      if (outcome === 'unusable') {
+        // An answer that does not say "success" shows nothing.
+        await expectNoSpinner();
+        expect(notices()).toEqual([]);
+      } else {
+        await expectNotice('error', 'Withdrawal Failed', failureText(outcome, kind));
+      }
+      withdrawalKept();
+    },
+    shown: async () => expectNotice('success', 'Withdrawal Successful'),
+    waits: true,
+  },
+  {
+    name: 'POST top-up (top-up form)',
+    call: { method: 'POST', url: Endpoints.DEPOSIT.MAKE_PAYMENT },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await openTopUp();
+      await pressTopUp();
+    },
+    again: async () => pressTopUp(),
+    failed: async (outcome, kind) => {
+      if (outcome === 'unusable') {
+        await expectNoSpinner();
+        expect(notices()).toEqual([]);
+      } else {
+        await expectNotice('error', 'Top-up Failed', failureText(outcome, kind));
+      }
+      expect(screen.getByLabelText('Enter the top-up amount').props.value).toBe('500');
+    },
+    shown: async () => expectNotice('success', 'Top-up Successful'),
+    waits: true,
+  },
+  {
+    name: 'GET saved bank account (withdrawal form)',
+    call: { method: 'GET', url: Endpoints.BANK.GET_BANK },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: openWithdrawalForm,
+    again: async () => {
+      act(() => navigate('Main' as never, { screen: 'MainScreen' } as never));
+      await openWithdrawalForm();
+    },
+    failed: async () => {
+      // Only the offer to fill in the saved account is missing; the form is there, empty.
+      expect((await screen.findAllByLabelText('Bank Account No'))[0].props.value).toBe('');
+    },
+    shown: async () => {
+      expect(await screen.findByText(/••••/)).toBeOnTheScreen();
+    },
+    waits: false,
+  },
+  {
+    name: 'POST logout (profile)',
+    call: { method: 'POST', url: Endpoints.AUTH.LOGOUT },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await openRoute('Main', { screen: 'Profile' });
+      await press(await screen.findByRole('button', { name: 'Exit' }));
+    },
+    again: async () => press(screen.getByRole('button', { name: 'Exit' })),
+    failed: async (outcome, kind) => {
+      await expectNotice('error', 'Logout Failed', failureText(outcome, kind));
+      // Still signed in, with everything stored.
+      expect(screen.getByRole('button', { name: 'Exit' })).toBeOnTheScreen();
+      expect(await keyValueStore.read(STORE_KEYS.token)).toBe(TOKEN);
+    },
+    shown: async () => {
+      await expectNotice('success', 'Logout Successful');
+      await waitFor(async () => expect(await keyValueStore.read(STORE_KEYS.token)).toBeNull());
+    },
+    waits: false,
+    // Only the success status is read: any 2xx answer signs out.
+    alsoShownOn: ['unusable'],
+  },
+  {
+    name: 'POST change password (settings)',
+    call: { method: 'POST', url: Endpoints.AUTH.CHANGED_PASSWORD },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await fillPasswordChange();
+      await pressSave();
+    },
+    again: async () => pressSave(),
+    failed: async (outcome) => {
+      if (outcome === 'unusable') await expectNotice('error', 'Error', 'Something went wrong.');
+      else await expectNotice('error', 'Password Error');
+      expect(screen.getByPlaceholderText('Current password').props.value).toBe(PASSWORD);
+      expect(screen.getByPlaceholderText('New password').props.value).toBe(`${PASSWORD}-2`);
+    },
+    shown: async () => expectNotice('success', /^Password changed\./),
+    waits: () => expect(screen.getByRole('button', { name: 'Updating...' })).toBeOnTheScreen(),
+  },
+  {
+    name: 'GET bet history (transactions, Bet tab)',
+    call: { method: 'GET', url: Endpoints.BET.HISTORY },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openTransactionsTab('Bet'),
+    again: () => retryOrReopen('Bet'),
+    failed: historyFailed('No Bet-history found', 'Your bets could not be loaded.'),
+    shown: async () => {
+      expect((await screen.findAllByTestId('bet-row')).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'GET withdrawal history (transactions, Withdrawals tab)',
+    call: { method: 'GET', url: Endpoints.WITHDRAW.HISTORY },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openTransactionsTab('Withdrawals'),
+    again: () => retryOrReopen('Withdrawals'),
+    failed: historyFailed('No withdrawals found', 'Your withdrawals could not be loaded.'),
+    shown: async () => {
+      expect((await screen.findAllByTestId('withdrawal-row')).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'GET deposit history (transactions, Deposits tab)',
+    call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openTransactionsTab('Deposits'),
+    again: () => retryOrReopen('Deposits'),
+    failed: historyFailed('No transactions found', 'Your deposits could not be loaded.'),
+    shown: async () => {
+      expect((await screen.findAllByTestId('deposit-row')).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'GET deposit history (payment details)',
+    call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openRoute('Main', { screen: 'details' }),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
+    failed: async () => {
+      expect(await screen.findByText('Your deposits could not be loaded.')).toBeOnTheScreen();
+    },
+    shown: async () => {
+      expect((await screen.findAllByText(/^UPI/)).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'GET voucher history (voucher screen)',
+    call: { method: 'GET', url: Endpoints.HISTORY.REDEEM_HISTORY },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openRoute('voucher', { path: 'Profile' }),
+    again: async () => {
+      const retry = screen.queryByRole('button', { name: 'Try again' });
+      if (retry) await press(retry);
+      else await reopenVoucher();
+    },
+    failed: async (outcome) => {
+      // An answer without a list is an empty history, as for the other histories.
+      const shown =
+        outcome === 'unusable' ? 'No vouchers redeemed yet' : 'Your vouchers could not be loaded.';
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    },
+    shown: async () => {
+      expect((await screen.findAllByText(/^WELCOME100/)).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'POST redeem voucher (voucher screen)',
+    call: { method: 'POST', url: Endpoints.REDEEM.REDEEM_COUPON },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await openRoute('voucher', { path: 'Profile' });
+      fireEvent.changeText(await screen.findByLabelText('Voucher code'), 'WELCOME100');
+      await press(screen.getByRole('button', { name: /^(Activate|Activating)/ }));
+    },
+    again: async () => await press(screen.getByRole('button', { name: /^(Activate|Activating)/ })),
+    failed: async (outcome, kind) => {
+      await waitFor(() =>
+        expect(notices()).toContainEqual(
+          expect.objectContaining({
+            type: 'error',
+            ...(outcome === 'refused' ? { text2: failureText(outcome, kind) } : {}),
+          }),
+        ),
+      );
+      expect(screen.getByLabelText('Voucher code').props.value).toBe('WELCOME100');
+    },
+    shown: async () => expectNotice('success'),
+    waits: () => expect(screen.getByRole('button', { name: 'Activating...' })).toBeOnTheScreen(),
+  },
+  {
+    name: 'POST favourite (game card star)',
+    call: { method: 'POST', url: `${API_BASE}/account/favourites` },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
+    },
+    again: async () => {
+      await press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
+    },
+    failed: async () => {
+      // Only logged (a stalled one once the client gives up); the lobby stays as it was.
+      await waitFor(() =>
+        expect(consoleLines('error').map(([first]) => first)).toContain('Add favourites error:'),
+      );
+      expect(screen.getAllByTestId('game-card').length).toBeGreaterThan(0);
+      expect(notices()).toEqual([]);
+    },
+    shown: async () => {
+      expect(screen.getAllByTestId('game-card').length).toBeGreaterThan(0);
+    },
+    waits: false,
+    // The answer is not read: any 2xx is the favourite added.
+    alsoShownOn: ['unusable'],
+  },
+  ...['mega-prizes', 'particular-days', 'daily-mini-lotto', 'weekly-prizes', 'upcoming-days'].map(
+    lotteryLoaderRow,
+  ),
+  {
+    name: 'POST my tickets (ticket screen)',
+    call: { method: 'POST', url: LOTTERY('my-tickets') },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: () => openRoute('PickTickets', { lotteryData: draw(202, 2) }),
+    again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
+    failed: async () => {
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    },
+    shown: async () => {
+      expect((await screen.findAllByText(/^202-000007/)).length).toBeGreaterThan(0);
+    },
+    waits: true,
+  },
+  {
+    name: 'POST buy tickets (ticket screen)',
+    call: { method: 'POST', url: LOTTERY('buy-tickets') },
+    seed: { ...signedIn, ...mainLobbyStored },
+    open: async () => {
+      await openRoute('PickTickets', { lotteryData: draw(202, 2) });
+      await screen.findByText('202-000007');
+      await press(screen.getByRole('button', { name: 'Buy' }));
+    },
+    again: async () => press(screen.getByRole('button', { name: 'Buy' })),
+    failed: async (outcome, kind) => {
+      await expectNotice('error', 'Purchase failed', failureText(outcome, kind));
+    },
+    // Any 2xx answer is a purchase made; without a list of tickets the screen asks for them.
+    alsoShownOn: ['unusable'],
+    shown: async () => expectNotice('success', 'Tickets bought'),
+    waits: true,
+  },
+];
+
+/**
+ * Lets the fake platform's answers reach the screen, as Testing Library's own waits do: with the
+ * act checks off while the screen takes them in its own time.
+ */
+async function answersArrive(ms = 20) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+/** Runs the table for the calls that `pick` keeps. */
+export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
+  beforeEach(async () => {
+    await resetStore();
+    // The notices are read from the calls; drawn, they would animate outside the test's act.
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const cases = CALLS.filter(pick).flatMap((row) =>
+    HOSTILE_KINDS.map((kind) => [row.name, kind.name, row, kind] as const),
+  );
+
+  describe('a malformed answer never strands the screen that asked', () => {
+    it.each(cases)('%s, answered with %s', async (_call, _kind, row, kind) => {
+      await seedStore(row.seed ?? {});
+      const platform = hostileFetch(normal);
+      platform.breakWith(row.call, kind);
+      renderApp();
+      await row.open();
+      await answersArrive();
+      await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(0));
+
+      if (kind.name === 'a stalled answer' && typeof row.waits === 'function') row.waits();
+      else if (kind.name === 'a stalled answer' && row.waits) {
+        expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+      }
+      const outcome = kind.outcome;
+      const shown =
+        (outcome === 'usable' && !row.failsOn?.includes(kind.name)) ||
+        row.alsoShownOn?.includes(outcome);
+      if (shown) await row.shown();
+      else await row.failed(outcome, kind);
+      await expectNoSpinner();
+      // A normal answer shown needs no recovery; a failure must give way to one.
+      if (!shown && row.recovers?.(kind) !== false) {
+        platform.mend();
+        (Toast.show as jest.Mock).mockClear();
+        const before = platform.to(row.call).length;
+        await row.again();
+        await answersArrive();
+        await waitFor(() => expect(platform.to(row.call).length).toBeGreaterThan(before));
+        await row.shown();
+        await expectNoSpinner();
+      }
+      // A rejection nobody handles fails the case too: the test runner reports it as the case's
+      // error as long as the case runs, and it runs until what a success started (the switch to
+      // the player after a sign-in) has ended.
+      await act(() => new Promise((resolve) => setTimeout(resolve, row.settleMs ?? 50)));
+      claimAppErrors();
+    });
+  });
+}
+
+/** Slices of the table, one per test file. */
+export const GROUPS = {
+  auth: (row: CallRow) => /\((sign-in|registration) form\)|logout|change password/.test(row.name),
+  lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
+  wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
+  account: (row: CallRow) => /history|voucher/.test(row.name),
+  lotteries: (row: CallRow) => /lottery|tickets/.test(row.name),
+};
