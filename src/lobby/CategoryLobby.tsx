@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type GameEntry } from '@/api';
@@ -20,6 +20,8 @@ import { SearchField } from './SearchField';
 import { useCategoryGames } from './useCategoryGames';
 
 const NO_CELLS: SearchCell[] = [];
+// The grid's rows that show under the header, counted in rows of two cells.
+const FIRST_ROWS = 3;
 
 // Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
 // grid does not build its card again. A cell is the card alone, not a one-card list.
@@ -67,6 +69,14 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const cells = useMemo(
     () => (searching ? searchGrid(index, searchText) : NO_CELLS),
     [index, searchText, searching],
+  );
+  // A keystroke builds only the rows that show under the header; the rest of the grid follows in
+  // a background render, which the next keystroke abandons rather than waits for. Until then the
+  // list holds the first cells of the new text (never cells of an older text).
+  const settledCells = useDeferredValue(cells);
+  const gridCells = useMemo(
+    () => (settledCells === cells ? cells : cells.slice(0, FIRST_ROWS * 2)),
+    [cells, settledCells],
   );
   const rows = useMemo(
     () => (searching ? [] : searchRows(index, searchText)),
@@ -147,7 +157,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     <ScreenFrame pinned={<NavigationTabs data={twin.tabs} initial={twin.initialTab} />}>
       {(footer) => (
         <FlatList
-          data={cells}
+          data={gridCells}
           numColumns={2}
           renderItem={renderCell}
           keyExtractor={keyOfCell}
@@ -168,8 +178,8 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           }
           // Counted in rows of two cells: the rows that show under the header, built with the
           // keystroke; the rest come in later batches.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
