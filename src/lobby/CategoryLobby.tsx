@@ -105,6 +105,10 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const handleCategorySelect = useCallback((item: string) => setCategoryLabel(item), []);
 
   const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
+  const tabs = useMemo(
+    () => <NavigationTabs data={twin.tabs} initial={twin.initialTab} />,
+    [twin.tabs, twin.initialTab],
+  );
 
   const menus = useMemo(
     () => (
@@ -154,7 +158,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   );
 
   return (
-    <ScreenFrame pinned={<NavigationTabs data={twin.tabs} initial={twin.initialTab} />}>
+    <ScreenFrame pinned={tabs}>
       {(footer) => (
         <FlatList
           data={gridCells}
