@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { type GameEntry } from '@/api';
 import { navigate } from '@/navigation';
@@ -8,7 +8,8 @@ import { LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameTile } from './GameList';
+import { gameCardHeight } from './GameCard';
+import { CARD_HEIGHT, GameTile } from './GameList';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
@@ -22,6 +23,11 @@ import { useCategoryGames } from './useCategoryGames';
 const NO_CELLS: SearchCell[] = [];
 // The grid's rows that show under the header, counted in rows of two cells.
 const FIRST_ROWS = 3;
+const CELL_HEIGHT = gameCardHeight(CARD_HEIGHT);
+const CELL_GAP = SIZES.base * 2;
+// Every row of the grid has this height, so the list places its rows without measuring them.
+const GRID_ROW = CELL_HEIGHT + CELL_GAP;
+const CONTENT_TOP = SIZES.base * 2;
 
 // Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
 // grid does not build its card again. A cell is the card alone, not a one-card list.
@@ -63,6 +69,21 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const [providerLabel, setProviderLabel] = useState('Provider');
   const [categoryLabel, setCategoryLabel] = useState('Category');
   const [searchText, setSearchText] = useState('');
+
+  // Where the grid starts in the list: the rows' places count from the top of the list, header
+  // included. The header is measured once it is drawn; it keeps its height while searching.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getRowLayout = useCallback(
+    (_data: ArrayLike<SearchCell> | null | undefined, row: number) => ({
+      length: GRID_ROW,
+      offset: CONTENT_TOP + headerHeight.current + GRID_ROW * row,
+      index: row,
+    }),
+    [],
+  );
 
   const index = useMemo(() => buildSearchIndex(games), [games]);
   const searching = isSearchMode(searchText);
@@ -148,7 +169,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   // The field is the only part of the header that a keystroke changes.
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {banners}
       <View style={styles.search}>
         <SearchField value={searchText} onChangeText={setSearchText} />
@@ -165,6 +186,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           numColumns={2}
           renderItem={renderCell}
           keyExtractor={keyOfCell}
+          getItemLayout={getRowLayout}
           ListHeaderComponent={header}
           ListFooterComponent={
             <View>
@@ -195,7 +217,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
 const styles = StyleSheet.create({
   content: {
-    paddingTop: SIZES.base * 2,
+    paddingTop: CONTENT_TOP,
   },
   search: {
     marginTop: SIZES.base * 2,
@@ -210,7 +232,8 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1 / 2,
+    height: CELL_HEIGHT,
     alignItems: 'center',
-    marginBottom: SIZES.base * 2,
+    marginBottom: CELL_GAP,
   },
 });
