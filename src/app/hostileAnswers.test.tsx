@@ -161,84 +161,84 @@ describe('a hostile answer never strands the player', () => {
   // The last column: the first words of each error line the fault writes.
   it.each<[string, Surface, Fault, string, string[]]>([
     [
-      'A1: the sports category answers 500',
+      'the sports category answers 500',
       'sports tab',
       sportsCategory({ status: 500, body: { message: 'down' } }),
       FALLBACK,
       ['API fetch error:', 'GET request error:'],
     ],
     [
-      'A1: the sports category request is cut off',
+      'the sports category request is cut off',
       'sports tab',
       sportsCategory({ drop: true }),
       FALLBACK,
       ['API fetch error:', 'GET request error:'],
     ],
     [
-      'A1: the sports answer holds no games',
+      'the sports answer holds no games',
       'sports tab',
       sportsCategory({ body: { status: 'success', games: [] } }),
       FALLBACK,
       [],
     ],
     [
-      'A1: the sports game has no launch path',
+      'the sports game has no launch path',
       'sports tab',
       sportsCategory({ body: { games: [{ id: 6001 }] } }),
       FALLBACK,
       [],
     ],
     [
-      'A4: the sports launch path leads off the game host',
+      'the sports launch path leads off the game host',
       'sports tab',
       sportsCategory({ body: { games: [{ launch_url: '//evil.test/sports' }] } }),
       FALLBACK,
       [],
     ],
     [
-      'A2: the game host answers the sports page 500',
+      'the game host answers the sports page 500',
       'sports page',
       sportsPage({ status: 500, body: { message: 'Sportsbook is down' } }),
       'Server error: 500',
       [],
     ],
     [
-      'A2: the game host answers the sports page 404',
+      'the game host answers the sports page 404',
       'sports page',
       sportsPage({ status: 404, body: { message: 'Game not found.' } }),
       'Server error: 404',
       [],
     ],
     [
-      'A2: the game host cuts the connection',
+      'the game host cuts the connection',
       'sports page',
       sportsPage({ drop: true }),
       'The page could not be loaded.',
       ['WebView error: '],
     ],
     [
-      'A3: one lobby category answers games that are not a list',
+      'one lobby category answers games that are not a list',
       'main lobby',
       lobbyCategory(4, { body: { status: 'success', games: 'none' } }),
       LOBBY_FAILURE,
       ['Category games fetch error:'],
     ],
     [
-      'A3: one lobby category answers without games',
+      'one lobby category answers without games',
       'main lobby',
       lobbyCategory(8, { body: { status: 'success' } }),
       LOBBY_FAILURE,
       ['Category games fetch error:'],
     ],
     [
-      'A3: one lobby category answers 500',
+      'one lobby category answers 500',
       'main lobby',
       lobbyCategory(2, { status: 500, body: { message: 'down' } }),
       LOBBY_FAILURE,
       ['Category games fetch error:', 'GET request error:'],
     ],
     [
-      'A3: a casino category answers games of null',
+      'a casino category answers games of null',
       'casino lobby',
       lobbyCategory(5, { body: { games: null } }),
       LOBBY_FAILURE,
@@ -273,9 +273,9 @@ describe('a hostile answer never strands the player', () => {
 
 describe('a hostile store entry never strands the player', () => {
   it.each([
-    ['A4: a fresh sports path that leads off the game host', '//evil.test/sports'],
-    ['A4: a fresh sports path with a dot-dot segment', '/sports/../admin'],
-    ['A4: a fresh sports path that is a full address', 'https://evil.test/sports'],
+    ['a fresh sports path that leads off the game host', '//evil.test/sports'],
+    ['a fresh sports path with a dot-dot segment', '/sports/../admin'],
+    ['a fresh sports path that is a full address', 'https://evil.test/sports'],
   ])('%s is dropped and fetched afresh', async (_case, stored) => {
     await seedStore({
       ...SURFACES['sports tab'].seed,
@@ -312,22 +312,22 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
 
   it.each<[string, Answer | 'user refused by the store', string]>([
     [
-      'A6: an answer whose data is null',
+      'an answer whose data is null',
       { body: { data: null } },
       'the answer holds no token and user',
     ],
     [
-      'A6: an answer whose data is a text',
+      'an answer whose data is a text',
       { body: { data: TOKEN } },
       'the answer holds no token and user',
     ],
     [
-      'A6: an answer that is a list',
+      'an answer that is a list',
       { body: [{ token: TOKEN }] },
       'the answer holds no token and user',
     ],
-    ['A6: an empty answer', { body: undefined }, 'the answer holds no token and user'],
-    ['A5: a user record the store refuses', 'user refused by the store', 'quota exceeded'],
+    ['an empty answer', { body: undefined }, 'the answer holds no token and user'],
+    ['a user record the store refuses', 'user refused by the store', 'quota exceeded'],
   ])('%s: the failure notice, no token left behind', async (_case, hostile, logged) => {
     jest.spyOn(Toast, 'show');
     const write = keyValueStore.write.bind(keyValueStore);
@@ -367,7 +367,7 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
 });
 
 describe('a game picture that never comes', () => {
-  it('A7: a picture that fails to load leaves the placeholder standing still', async () => {
+  it('a picture that fails to load leaves the placeholder standing still', async () => {
     hostilePlatform(() => undefined);
     renderApp();
     const card = (await screen.findAllByTestId('game-card'))[0];

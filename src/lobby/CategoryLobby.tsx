@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { type GameEntry } from '@/api';
 import { navigate } from '@/navigation';
@@ -8,7 +8,8 @@ import { LoadingView, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
-import { GameTile } from './GameList';
+import { gameCardHeight } from './GameCard';
+import { CARD_HEIGHT, GameTile } from './GameList';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
@@ -20,6 +21,13 @@ import { SearchField } from './SearchField';
 import { useCategoryGames } from './useCategoryGames';
 
 const NO_CELLS: SearchCell[] = [];
+// The grid's rows that show under the header, counted in rows of two cells.
+const FIRST_ROWS = 3;
+const CELL_HEIGHT = gameCardHeight(CARD_HEIGHT);
+const CELL_GAP = SIZES.base * 2;
+// Every row of the grid has this height, so the list places its rows without measuring them.
+const GRID_ROW = CELL_HEIGHT + CELL_GAP;
+const CONTENT_TOP = SIZES.base * 2;
 
 // Memoised on the game, which is the loaded record itself: a keystroke that keeps a cell in the
 // grid does not build its card again. A cell is the card alone, not a one-card list.
@@ -62,11 +70,34 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const [categoryLabel, setCategoryLabel] = useState('Category');
   const [searchText, setSearchText] = useState('');
 
+  // Where the grid starts in the list: the rows' places count from the top of the list, header
+  // included. The header is measured once it is drawn; it keeps its height while searching.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getRowLayout = useCallback(
+    (_data: ArrayLike<SearchCell> | null | undefined, row: number) => ({
+      length: GRID_ROW,
+      offset: CONTENT_TOP + headerHeight.current + GRID_ROW * row,
+      index: row,
+    }),
+    [],
+  );
+
   const index = useMemo(() => buildSearchIndex(games), [games]);
   const searching = isSearchMode(searchText);
   const cells = useMemo(
     () => (searching ? searchGrid(index, searchText) : NO_CELLS),
     [index, searchText, searching],
+  );
+  // A keystroke builds only the rows that show under the header; the rest of the grid follows in
+  // a background render, which the next keystroke abandons rather than waits for. Until then the
+  // list holds the first cells of the new text (never cells of an older text).
+  const settledCells = useDeferredValue(cells);
+  const gridCells = useMemo(
+    () => (settledCells === cells ? cells : cells.slice(0, FIRST_ROWS * 2)),
+    [cells, settledCells],
   );
   const rows = useMemo(
     () => (searching ? [] : searchRows(index, searchText)),
@@ -95,6 +126,10 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const handleCategorySelect = useCallback((item: string) => setCategoryLabel(item), []);
 
   const banners = useMemo(() => <ImageSlider data={BANNERS} />, []);
+  const tabs = useMemo(
+    () => <NavigationTabs data={twin.tabs} initial={twin.initialTab} />,
+    [twin.tabs, twin.initialTab],
+  );
 
   const menus = useMemo(
     () => (
@@ -134,7 +169,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   // The field is the only part of the header that a keystroke changes.
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {banners}
       <View style={styles.search}>
         <SearchField value={searchText} onChangeText={setSearchText} />
@@ -144,13 +179,14 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   );
 
   return (
-    <ScreenFrame pinned={<NavigationTabs data={twin.tabs} initial={twin.initialTab} />}>
+    <ScreenFrame pinned={tabs}>
       {(footer) => (
         <FlatList
-          data={cells}
+          data={gridCells}
           numColumns={2}
           renderItem={renderCell}
           keyExtractor={keyOfCell}
+          getItemLayout={getRowLayout}
           ListHeaderComponent={header}
           ListFooterComponent={
             <View>
@@ -168,8 +204,8 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           }
           // Counted in rows of two cells: the rows that show under the header, built with the
           // keystroke; the rest come in later batches.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
@@ -181,7 +217,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
 const styles = StyleSheet.create({
   content: {
-    paddingTop: SIZES.base * 2,
+    paddingTop: CONTENT_TOP,
   },
   search: {
     marginTop: SIZES.base * 2,
@@ -196,7 +232,8 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1 / 2,
+    height: CELL_HEIGHT,
     alignItems: 'center',
-    marginBottom: SIZES.base * 2,
+    marginBottom: CELL_GAP,
   },
 });

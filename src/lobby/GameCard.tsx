@@ -11,6 +11,14 @@ const STAR_SIZE = 18;
 const STAR_TARGET = 24;
 const ROW_HEIGHT = 22;
 const ROW_GAP = 6;
+const TITLE_GAP = 2;
+// One line of the name, fixed so that a card's height is known before it is drawn.
+const TITLE_LINE_HEIGHT = Math.ceil(SIZES.body5 * 1.25);
+
+/** The height of a card whose picture is `pictureHeight` high: picture, logo row and name. */
+export function gameCardHeight(pictureHeight: number): number {
+  return pictureHeight + ROW_GAP + ROW_HEIGHT + TITLE_GAP + TITLE_LINE_HEIGHT;
+}
 
 export interface GameCardProps {
   title?: string;
@@ -136,7 +144,8 @@ const styles = StyleSheet.create({
     fontSize: SIZES.body5 - 2,
   },
   title: {
-    marginTop: 2,
+    marginTop: TITLE_GAP,
+    lineHeight: TITLE_LINE_HEIGHT,
     color: COLORS.white,
     fontFamily: FONTS.Medium18,
     fontSize: SIZES.body5,

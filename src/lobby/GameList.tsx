@@ -9,7 +9,7 @@ import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
 
 const CARD_WIDTH = 0.35 * SIZES.width;
-const CARD_HEIGHT = 0.25 * SIZES.width;
+export const CARD_HEIGHT = 0.25 * SIZES.width;
 const GAP = 20;
 // The cards a row shows in one screen's width, the one cut at the edge included.
 const INITIAL_CARDS = Math.ceil(SIZES.width / (CARD_WIDTH + GAP));

@@ -34,11 +34,20 @@ export function ScreenFrame({ children, isPath, pinned, footer = true }: ScreenF
   const { user, loading } = useUser();
   // Made once: a body rebuilt on every keystroke of a search does not build the footer again.
   const footerElement = useMemo(() => (footer ? <GameFooter /> : null), [footer]);
+  // Likewise the header and the guest panel, which change only with the user.
+  const top = useMemo(
+    () => (
+      <>
+        <Header user={user} />
+        {!loading && !user && <AuthSelector isPath={isPath} />}
+      </>
+    ),
+    [user, loading, isPath],
+  );
 
   return (
     <View style={styles.screen}>
-      <Header user={user} />
-      {!loading && !user && <AuthSelector isPath={isPath} />}
+      {top}
       {pinned}
       {typeof children === 'function' ? (
         children(footerElement)

@@ -1,12 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
 export const SHIMMER_PERIOD_MS = 800;
 
-// The browser runs the sweep as a CSS animation: no script on every frame and no measuring of
-// the box, however many pictures are still coming.
+// The browser runs the sweep as a CSS animation over a CSS gradient: no script on every frame and
+// no measuring of the box (a gradient component measures its box to aim its angle), however many
+// pictures are still coming. "backgroundImage" and the animation are CSS the style types do not list.
 const sweepStyle = {
+  backgroundImage: `linear-gradient(90deg, ${SHIMMER_COLORS.join(', ')})`,
   animationKeyframes: [
     { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
   ],
@@ -19,14 +20,7 @@ const sweepStyle = {
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder">
-      <View style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer">
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />
     </View>
   );
 }
