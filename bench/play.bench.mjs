@@ -106,6 +106,7 @@ const runs = await benchInBrowser(
     appPort: APP_PORT,
     outDir: OUT_DIR,
     settings: { PLATFORM_DEMO_BALANCE: '10000000' },
+    browserArgs: process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : [],
   },
   async (browser, { appUrl }) => {
     const gameUrl = `http://127.0.0.1:${GAME_PORT}`;
