@@ -120,8 +120,11 @@ export function serveBuild(outDir, port) {
   return start('web server', 'node', ['scripts/serve-dist.mjs', outDir, String(port)]);
 }
 
-export async function launchBrowser() {
-  return chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS });
+export async function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: await chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
 /**
@@ -130,7 +133,10 @@ export async function launchBrowser() {
  * the platform's and the app's addresses. Everything started is stopped and the build removed
  * afterwards, also on failure. Returns what `measure` returns.
  */
-export async function benchInBrowser({ apiPort, gamePort, appPort, settings, outDir }, measure) {
+export async function benchInBrowser(
+  { apiPort, gamePort, appPort, settings, outDir, browserArgs },
+  measure,
+) {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const gameUrl = `http://127.0.0.1:${gamePort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
@@ -144,7 +150,7 @@ export async function benchInBrowser({ apiPort, gamePort, appPort, settings, out
       await waitForUrl(`${apiUrl}/api/v1/main/get-category-games/1/10`, platform);
       await waitForUrl(appUrl, server);
 
-      const browser = await launchBrowser();
+      const browser = await launchBrowser(browserArgs);
       try {
         return await measure(browser, { apiUrl, appUrl });
       } finally {

@@ -131,8 +131,9 @@ function scriptFigures(outDir) {
 
 // --- The page in Chromium --------------------------------------------------------------------------
 
-// Runs in the page before the app: notes the page time of the first frame that lays out the first
-// row's heading, and of the first frame after the app's splash has left.
+// Runs in the page before the app: notes the page time of the first frame that shows the first
+// row's heading, and of the first frame after the app's splash has left. The lobby is laid out
+// under the splash, so a row counts as shown only once the splash is gone.
 function watchFirstRow(heading) {
   const frame = (time) => {
     const splash = document.querySelector('[data-testid="splash-screen"]');
@@ -140,9 +141,11 @@ function watchFirstRow(heading) {
     else if (window.__splashSeen && window.__splashGoneAt === undefined)
       window.__splashGoneAt = time;
     const headings = document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6');
-    const shown = [...headings].some(
-      (element) => element.textContent === heading && element.getBoundingClientRect().height > 0,
-    );
+    const shown =
+      !splash &&
+      [...headings].some(
+        (element) => element.textContent === heading && element.getBoundingClientRect().height > 0,
+      );
     if (shown) window.__firstRowAt = time;
     else requestAnimationFrame(frame);
   };

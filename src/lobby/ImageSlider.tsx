@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
@@ -14,16 +15,41 @@ export interface ImageSliderProps {
   data: readonly BannerEntry[];
 }
 
-/** The banner carousel: advances by itself, loops and can be swiped; no dots, no arrows. */
+/**
+ * Whether the screen around is the one shown. A screen under another one (a game opened from
+ * the lobby, say) stays mounted; outside a navigator the answer is always yes.
+ */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => {};
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * The banner carousel: advances by itself while its screen is shown, loops and can be swiped;
+ * no dots, no arrows. Under another screen it waits, so that nothing animates out of sight.
+ */
 export function ImageSlider({ data }: ImageSliderProps) {
   const slides = useMemo(() => [...data], [data]);
+  const focused = useScreenFocused();
   return (
     <View style={styles.box}>
       <Carousel
         data={slides}
         width={SIZES.width}
         height={HEIGHT}
-        autoPlay
+        autoPlay={focused}
         autoPlayInterval={AUTO_PLAY_MS}
         loop
         // The slide on show and one on either side: the others' pictures are fetched as the
