@@ -95,7 +95,10 @@ test('the drawer’s "Sign up" opens the registration form on the lobby', async 
   await openApp(page);
   await page.getByRole('tab', { name: 'Casino' }).click();
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Open profile' }).getByText('Sign up').click();
+  await page
+    .getByTestId('drawer-profile')
+    .getByRole('button', { name: /^Sign up/ })
+    .click();
 
   await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');

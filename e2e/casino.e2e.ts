@@ -54,9 +54,12 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
   await page.getByPlaceholder('Search').fill('');
   await expect(cells).toHaveCount(0);
   await expect(heading('Live Casino')).toBeVisible();
-  await expect(page.getByText(`${casino.length} games`).first()).toBeVisible();
+  // The lobby's own tab holds the same row, out of sight.
+  await expect(
+    page.getByText(`${casino.length} games`).filter({ visible: true }).first(),
+  ).toBeVisible();
 
-  await page.getByRole('button', { name: 'All Casino', exact: true }).click();
+  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).click();
   await expect(page.getByPlaceholder('Search')).toBeHidden();
   await expect(heading('Casino')).toBeVisible();
   await expect(page.getByRole('button', { name: casino[0], exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { test as base, type BrowserContext, type Page, type Request } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { E2E } from './ports';
 import { DEMO } from './support';
 import { chromiumPath } from '../scripts/chromium.cjs';
@@ -147,9 +148,11 @@ function originOf(address: string): string {
 
 /**
  * Playwright's `test` with the browser set to our Chromium, and a watch over every journey that
- * fails it when a password or a token shows up where it must not.
+ * fails it when a password or a token shows up where it must not. Every journey also ends with
+ * axe-core on the screen it leaves the app on, so a journey that brings a new screen checks it
+ * without asking.
  */
-export const test = base.extend<{ secretWatch: SecretWatch }>({
+export const test = base.extend<{ secretWatch: SecretWatch; axeAtEnd: void }>({
   // Finding our Chromium can mean unpacking the one inside an npm package first, and the config
   // cannot wait for that; a worker fixture can.
   launchOptions: [
@@ -167,6 +170,16 @@ export const test = base.extend<{ secretWatch: SecretWatch }>({
       if (watch.leaks.length > 0) {
         throw new Error(`A password or token leaked to: ${[...new Set(watch.leaks)].join('; ')}`);
       }
+    },
+    { auto: true },
+  ],
+  axeAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // A failed journey has told its own fault; a closed page or another address has no screen.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (!page.url().startsWith(E2E.appUrl)) return;
+      await expectAccessible(page, `the last screen of "${testInfo.title}"`);
     },
     { auto: true },
   ],

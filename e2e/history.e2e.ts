@@ -48,7 +48,7 @@ test('back and forward move through the app’s screens, a reload keeps the scre
   await expect.poll(() => address(page)).toBe('/casino');
   await expect(tab(page, 'Casino')).toHaveAttribute('aria-selected', 'true');
 
-  await page.getByRole('button', { name: 'All Casino', exact: true }).click();
+  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).click();
   await expect.poll(() => address(page)).toBe('/casino/all/Casino');
   await expect(page.getByRole('button', { name: 'Back to Casino' })).toBeVisible();
   await tab(page, 'Casino').click();

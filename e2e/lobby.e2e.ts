@@ -21,7 +21,7 @@ test('a cold start loads the eight categories once and keeps them; a reload with
 
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
-  await expect(page.getByText(/^\d+ games$/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^All \d+ games, / }).first()).toBeVisible();
 
   expect(await categoryPaths()).toEqual(
     [1, 2, 3, 4, 5, 6, 7, 8].map((id) => `/api/v1/main/get-category-games/${id}/10`),
@@ -61,6 +61,16 @@ test('a press on a card opens its game, and a press on its star does not', async
 
   const name = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
   await firstCard.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
+});
+
+test('a press on the category text under a card opens its game', async ({ page }) => {
+  await openApp(page);
+  // Drawn over the card and out of its label: the press must reach the card underneath.
+  const category = page.getByTestId('game-card').first().getByText('Spribe Lobby');
+  const box = await category.boundingBox();
+  if (!box) throw new Error('The category text is not laid out.');
+  await page.mouse.click(box.x + 4, box.y + box.height / 2);
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
 });
 

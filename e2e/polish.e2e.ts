@@ -47,6 +47,8 @@ test('the registration’s currency row lines up with the fields, and its pop-up
 
   await row.click();
   const option = page.getByRole('menuitem', { name: 'Indian rupee (INR)' });
+  // The menu opens once it has measured its trigger; a bounding box does not wait for that.
+  await expect(option).toBeVisible();
   const optionBox = await box(option);
   expect(optionBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height);
   const family = await option

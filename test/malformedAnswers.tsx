@@ -359,12 +359,14 @@ function lotteryLoaderRow(list: string): CallRow {
     },
     failed: async () => {
       expect(
-        within(await screen.findByTestId('mega-prizes')).getAllByText(/^BUY NOW/).length,
+        within(await screen.findByTestId('mega-prizes')).getAllByRole('button', { name: /BUY NOW/ })
+          .length,
       ).toBeGreaterThan(0);
     },
     shown: async () => {
       expect(
-        within(await screen.findByTestId('mega-prizes')).getAllByText(/^BUY NOW/).length,
+        within(await screen.findByTestId('mega-prizes')).getAllByRole('button', { name: /BUY NOW/ })
+          .length,
       ).toBeGreaterThan(0);
     },
     waits: false,

@@ -91,7 +91,7 @@ export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
   return (
     <View style={styles.screen}>
       <PageTop path={route.params?.path} />
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => (
           <Choice
             key={tab}

@@ -5,7 +5,6 @@ import {
   getDefaultNormalizer,
   screen,
   waitFor,
-  within,
 } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -124,8 +123,11 @@ describe('the profile menu', () => {
     ];
     for (const [title, subTitle] of entries) {
       const card = screen.getByRole('button', { name: `${title}, ${subTitle.trim()}` });
-      expect(within(card).getByText(title)).toBeOnTheScreen();
-      expect(within(card).getByText(subTitle, keepSpaces)).toBeOnTheScreen();
+      // Title and subtitle are the two lines of one paragraph.
+      expect(card).toHaveTextContent(`${title}\n${subTitle}`, {
+        exact: false,
+        normalizer: (text) => text,
+      });
     }
   });
 

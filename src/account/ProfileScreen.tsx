@@ -36,10 +36,11 @@ function MenuCard({ entry, onPress }: { entry: MenuEntry; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={`${entry.title}, ${entry.subTitle.trim()}`}
     >
-      <View style={styles.menuText}>
-        <Text style={styles.menuTitle}>{entry.title}</Text>
-        <Text style={styles.menuSubTitle}>{entry.subTitle}</Text>
-      </View>
+      {/* One paragraph of two lines, so that its text reads as the label's two parts. */}
+      <Text style={[styles.menuText, styles.menuTitle]}>
+        {entry.title}
+        <Text style={styles.menuSubTitle}>{`\n${entry.subTitle}`}</Text>
+      </Text>
       <Icon family="MaterialIcons" name={entry.icon} size={SIZES.normal} color={COLORS.white} />
     </Pressable>
   );
@@ -216,7 +217,6 @@ const styles = StyleSheet.create({
     fontSize: SIZES.body3,
   },
   menuSubTitle: {
-    marginTop: 2,
     color: COLORS.gray,
     fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5,

@@ -261,13 +261,12 @@ describe('the account fields', () => {
   it('the switches flip by themselves and "End" does nothing', async () => {
     const platform = fakePlatform();
     await openSettings();
-    const balance = screen.getByLabelText('Balance');
-    const checked = (label: string) =>
-      screen.getByLabelText(label).props.accessibilityState.checked;
-    expect(checked('Balance')).toBe(true);
-    fireEvent(balance, 'valueChange', false);
-    expect(checked('Balance')).toBe(false);
-    expect(checked('Coefficients in the coupon')).toBe(true);
+    // The Android switch holds its state itself, as its `on`; TalkBack reads it from there.
+    const isOn = (label: string) => screen.getByLabelText(label).props.on;
+    expect(isOn('Balance')).toBe(true);
+    fireEvent(screen.getByLabelText('Balance'), 'valueChange', false);
+    expect(isOn('Balance')).toBe(false);
+    expect(isOn('Coefficients in the coupon')).toBe(true);
 
     const sentBefore = platform.sent.length;
     fireEvent.press(screen.getByRole('button', { name: 'End' }));

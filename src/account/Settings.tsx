@@ -65,9 +65,9 @@ function SwitchRow({ title, line, value, onValueChange }: SwitchRowProps) {
       <Switch
         value={value}
         onValueChange={onValueChange}
-        accessibilityRole="switch"
+        // The switch tells its own role and state; given again here, the browser build draws a
+        // second, stateless switch around its own.
         accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
         trackColor={{ false: COLORS.inActive, true: COLORS.fadeIn }}
         thumbColor={COLORS.white}
       />

@@ -38,9 +38,11 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* Out of reach of touch and screen readers while the splash covers it. */}
+        {/* Out of reach of touch and screen readers while the splash covers it. In the browser
+            it is the page's main landmark; the phone ignores the role. */}
         <View
           style={styles.root}
+          role="main"
           aria-hidden={!ready}
           pointerEvents={ready ? 'auto' : 'none'}
           testID="app-root"

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import {
   BetHistory,
@@ -77,6 +77,12 @@ function LiveGamesStack() {
   );
 }
 
+// In the browser the tabs not shown stay in the page behind the one shown (the phone detaches
+// them): out of sight, they must be out of reach of the keyboard and screen readers too. Their
+// stacks set their own cards visible, so only leaving the layout hides them all.
+const hiddenTabScene: ViewStyle | undefined =
+  Platform.OS === 'web' ? { display: 'none' } : undefined;
+
 // "Menu" holds no screen: its press opens the drawer and the tab never becomes focused.
 function MenuTab() {
   return <View />;
@@ -85,7 +91,14 @@ function MenuTab() {
 function BottomTabs() {
   return (
     <Tabs.Navigator
-      screenOptions={{ headerShown: false, lazy: true }}
+      screenOptions={({ route, navigation }) => {
+        const { routes, index } = navigation.getState();
+        return {
+          headerShown: false,
+          lazy: true,
+          sceneStyle: routes[index]?.key === route.key ? undefined : hiddenTabScene,
+        };
+      }}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tabs.Screen name="Main" component={MainStack} />

@@ -17,12 +17,22 @@ export interface AuthButtonProps {
   onPress?: () => void;
 }
 
-/** The coloured sign-in / sign-up button: a bold first line and an optional smaller second one. */
+/**
+ * The coloured sign-in / sign-up button: a bold first line and an optional smaller second one. The
+ * lines are one paragraph, so that the button's text reads as its label does: "Sign up, Complete".
+ */
 export function AuthButton({ label, subLabel, style, textStyle, onPress }: AuthButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
-      <Text style={[styles.label, textStyle]}>{label}</Text>
-      {subLabel ? <Text style={[styles.subLabel, textStyle]}>{subLabel}</Text> : null}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subLabel ? `${label}, ${subLabel}` : label}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Text style={[styles.label, textStyle]}>
+        {label}
+        {subLabel ? <Text style={[styles.subLabel, textStyle]}>{`\n${subLabel}`}</Text> : null}
+      </Text>
     </Pressable>
   );
 }

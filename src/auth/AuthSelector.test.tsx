@@ -160,19 +160,15 @@ describe('the currency picker', () => {
 });
 
 describe('AuthButton', () => {
-  it.each<[string, string | undefined, string[]]>([
-    ['two lines with a second label', 'Complete', ['Sign up', 'Complete']],
-    ['one line without one', undefined, ['Sign up']],
-    ['one line with an empty one', '', ['Sign up']],
-  ])('%s', (_case, subLabel, lines) => {
+  it.each<[string, string | undefined, string, string]>([
+    ['two lines with a second label', 'Complete', 'Sign up\nComplete', 'Sign up, Complete'],
+    ['one line without one', undefined, 'Sign up', 'Sign up'],
+    ['one line with an empty one', '', 'Sign up', 'Sign up'],
+  ])('%s', (_case, subLabel, shown, name) => {
     const onPress = jest.fn();
     render(<AuthButton label="Sign up" subLabel={subLabel} onPress={onPress} />);
-    const button = screen.getByRole('button');
-    expect(
-      within(button)
-        .getAllByText(/.*/)
-        .map((line) => line.props.children),
-    ).toEqual(lines);
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveTextContent(shown, { normalizer: (text) => text });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/api';
 import { COLORS, FONTS, SIZES } from '@/ui';
 
+import { AgreementBox } from './AgreementBox';
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';
 import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
@@ -107,10 +107,9 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
         />
 
         <View style={styles.agreement}>
-          <Checkbox
+          <AgreementBox
             value={agreed}
             onValueChange={setAgreed}
-            color={agreed ? COLORS.signIn : undefined}
             accessibilityLabel="I agree to the User Agreement"
           />
           <Text style={styles.agreementText}>

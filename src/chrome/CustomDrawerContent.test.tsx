@@ -47,16 +47,19 @@ describe('the profile section', () => {
     ['"ID " alone without a uid', player({ uid: undefined }), 'Asha', 'ID '],
   ])('a player sees %s, and no sign-up', async (_case, user, name, id) => {
     await openDrawer(user);
-    expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(id, { normalizer: (text) => text })).toBeOnTheScreen();
-    expect(screen.queryByText('Complete')).not.toBeOnTheScreen();
+    // Drawn under the section's button, which reads the same texts.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(name, hidden)).toBeOnTheScreen();
+    expect(screen.getByText(id, { ...hidden, normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `${name}, ${id}`.trim() })).toBeOnTheScreen();
+    expect(screen.queryByText('Complete', hidden)).not.toBeOnTheScreen();
   });
 
   it('a player’s section opens the profile in the lobby stack', async () => {
     await openDrawer(player());
     showTab('Casino');
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-    fireEvent.press(screen.getByText('Asha'));
+    fireEvent.press(screen.getByRole('button', { name: 'Asha, ID ZV100001' }));
     expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'Profile']);
     expect(drawerIsOpen()).toBe(false);
   });
@@ -76,8 +79,8 @@ describe('the profile section', () => {
       await openDrawer();
       showTab(tab);
       fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-      const section = screen.getByRole('button', { name: 'Open profile' });
-      fireEvent.press(within(section).getByText('Sign up'));
+      const section = within(screen.getByTestId('drawer-profile'));
+      fireEvent.press(section.getByRole('button', { name: 'Sign up, Complete' }));
 
       expect(focusedPath()).toEqual(['MainTabs', 'Main', 'Main', 'MainScreen']);
       expect(drawerIsOpen()).toBe(false);
@@ -101,8 +104,7 @@ describe('the profile section', () => {
     await screen.findByText('Login Successful');
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
-    expect(screen.getByText('Asha')).toBeOnTheScreen();
-    expect(screen.getByText('ID ZV100001')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Asha, ID ZV100001' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open profile' })).not.toBeOnTheScreen();
     jest.useRealTimers();
   });

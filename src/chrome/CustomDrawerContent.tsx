@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser, type UserRecord } from '@/api';
 import { AuthButton } from '@/auth';
 import { navigate } from '@/navigation';
-import { COLORS, FONTS, Icon, LoadingView, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, LoadingView, PressableCard, SIZES } from '@/ui';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
 
@@ -125,42 +125,58 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           <Icon family="Ionicons" name="close-circle" size={SIZES.normal} color={COLORS.white} />
         </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={user ? undefined : 'Open profile'}
-          onPress={handleOpenProfile}
-          style={styles.profile}
-        >
-          <Icon
-            family="Ionicons"
-            name="person-circle"
-            size={SIZES.largeTitle}
-            color={COLORS.white}
-          />
-          {user ? (
-            <>
-              <View style={styles.identity}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {displayName(user)}
-                </Text>
-                <Text style={styles.id}>ID {displayId(user)}</Text>
-              </View>
+        {user ? (
+          <PressableCard
+            style={styles.profileBox}
+            contentStyle={styles.profile}
+            onPress={handleOpenProfile}
+            accessibilityLabel={`${displayName(user)}, ID ${displayId(user)}`.trim()}
+          >
+            <Icon
+              family="Ionicons"
+              name="person-circle"
+              size={SIZES.largeTitle}
+              color={COLORS.white}
+            />
+            <View style={styles.identity}>
+              <Text style={styles.name} numberOfLines={1}>
+                {displayName(user)}
+              </Text>
+              <Text style={styles.id}>ID {displayId(user)}</Text>
+            </View>
+            <Icon
+              family="Ionicons"
+              name="chevron-forward-outline"
+              size={SIZES.title}
+              color={COLORS.white}
+            />
+          </PressableCard>
+        ) : (
+          // The guest's section opens the profile too, around its sign-up button: the button lies
+          // over the section's press area rather than inside it, as a button holds no button.
+          <View style={[styles.profileBox, styles.profile]} testID="drawer-profile">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open profile"
+              onPress={handleOpenProfile}
+              style={StyleSheet.absoluteFill}
+            />
+            <View pointerEvents="none">
               <Icon
                 family="Ionicons"
-                name="chevron-forward-outline"
-                size={SIZES.title}
+                name="person-circle"
+                size={SIZES.largeTitle}
                 color={COLORS.white}
               />
-            </>
-          ) : (
+            </View>
             <AuthButton
               label="Sign up"
               subLabel="Complete"
               style={styles.signUp}
               onPress={handleSignUp}
             />
-          )}
-        </Pressable>
+          </View>
+        )}
 
         <View style={styles.panel}>
           <Text style={styles.panelTitle}>₹1 crore</Text>
@@ -199,12 +215,14 @@ const styles = StyleSheet.create({
   close: {
     alignSelf: 'flex-end',
   },
+  profileBox: {
+    marginTop: SIZES.base,
+    marginBottom: SIZES.base * 2,
+  },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: SIZES.base,
-    marginTop: SIZES.base,
-    marginBottom: SIZES.base * 2,
   },
   identity: {
     flex: 1,

@@ -30,6 +30,7 @@ export function NotificationModal({ visible, onClose }: NotificationModalProps) 
       animationType="slide"
       visible={visible}
       onRequestClose={onClose}
+      aria-label="Notifications"
       testID="notification-sheet"
     >
       <View style={styles.veil} testID="notification-veil">

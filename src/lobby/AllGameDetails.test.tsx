@@ -41,7 +41,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the back link of the all-games screen', () => {
   const openWithAll = (tab: LobbyTab, category: string) => async () => {
     await openLobbyTab(tab, CATALOGUE);
-    fireEvent.press(screen.getByRole('button', { name: `All ${category}` }));
+    fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^All \\d+ games, ${category}$`) }),
+    );
   };
   const openWithoutPath = async () => {
     await openLobbyTab('Main', CATALOGUE);
@@ -71,7 +73,7 @@ describe('the back link of the all-games screen', () => {
 describe('the cards of the all-games screen', () => {
   async function openCasinoDetails() {
     const platform = await openLobbyTab('Casino', CATALOGUE);
-    fireEvent.press(screen.getByRole('button', { name: 'All Casino' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Casino$/ }));
     await screen.findByRole('header', { name: 'Casino' });
     return platform;
   }
@@ -106,11 +108,11 @@ describe('the cards of the all-games screen', () => {
 describe('all-games screens in two tabs', () => {
   it('live at once, each in its own stack with its own category', async () => {
     await openLobbyTab('Main', CATALOGUE);
-    fireEvent.press(screen.getByRole('button', { name: 'All Spribe Lobby' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Spribe Lobby$/ }));
     fireEvent.press(screen.getByRole('tab', { name: 'Casino' }));
     await screen.findByPlaceholderText('Search');
     await lobbyStored('Casino');
-    fireEvent.press(screen.getByRole('button', { name: 'All Live Casino' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Live Casino$/ }));
 
     const details = (tab: string) => {
       const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;

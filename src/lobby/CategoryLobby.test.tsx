@@ -43,8 +43,10 @@ function shownGames() {
   const rows = screen.getAllByRole('button', { name: /^All / });
   return {
     rows: rows.map((all) => [
-      all.props.accessibilityLabel.replace(/^All /, ''),
-      within(all).getByText(/ games$/).props.children,
+      all.props.accessibilityLabel.replace(/^All \d+ games, /, ''),
+      within(all)
+        .getByText(/^\d+ games$/)
+        .props.children.trim(),
     ]),
   };
 }
@@ -124,7 +126,7 @@ describe('"All" of a lobby row', () => {
   it('opens the category in the casino stack with the games left by the search', async () => {
     await openCasino();
     typeSearch(' ');
-    fireEvent.press(screen.getByRole('button', { name: 'All Casino' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Casino$/ }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'all-game-details',
       params: {
@@ -139,7 +141,7 @@ describe('"All" of a lobby row', () => {
 
   it('on the live-games lobby logs the navigation state before it opens the details', async () => {
     await openLiveGames();
-    fireEvent.press(screen.getByRole('button', { name: 'All Live Casino' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Live Casino$/ }));
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'all-game-details',

@@ -35,9 +35,10 @@ describe('a game card', () => {
     expect(consoleLines('log')).toEqual([['clicked'], ['clicked']]);
   });
 
+  // A tap on the category text passes through to the card only where taps are hit-tested: the
+  // lobby's browser journey presses it.
   it.each([
     ['the name', () => screen.getByText('Golden Lotus')],
-    ['the category text', () => screen.getByText('Slots')],
     ['the card', () => screen.getByRole('button', { name: 'Golden Lotus' })],
   ])('runs the card action on a press of %s', async (_case, target) => {
     const { onPress, onStarPress } = await renderCard();

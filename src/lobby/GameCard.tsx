@@ -55,7 +55,7 @@ export function GameCard({
 
   return (
     <View style={{ width: widths }} testID="game-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name ?? 'Game'} onPress={onPress}>
         <View>
           <ImageWithSkeleton
             src={picture}
@@ -63,18 +63,26 @@ export function GameCard({
           />
           {starred && <View style={styles.outline} />}
         </View>
-        <View style={styles.row}>
-          {logo && <Image source={logo} style={styles.logo} />}
-          {subTitle ? (
-            <Text style={styles.subTitle} numberOfLines={1}>
-              {subTitle}
-            </Text>
-          ) : null}
-        </View>
+        <View style={styles.rowSpace} />
         <Text style={styles.title} numberOfLines={1}>
           {name}
         </Text>
       </Pressable>
+      {/* The category's name repeats the row's heading: it is drawn over the card, out of its
+          label, and taps go through it to the card. */}
+      <View
+        style={[styles.row, { top: heights + ROW_GAP }]}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {logo && <Image source={logo} style={styles.logo} />}
+        {subTitle ? (
+          <Text style={styles.subTitle} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
       {/* A sibling over the row rather than a child of the card, so its press never opens the game. */}
       <Pressable
         accessibilityRole="button"
@@ -110,11 +118,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.yellow,
   },
+  rowSpace: {
+    height: ROW_HEIGHT,
+    marginTop: ROW_GAP,
+  },
   row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
-    marginTop: ROW_GAP,
     // Room for the star drawn over the right end of the row.
     paddingRight: STAR_SIZE + 4,
   },

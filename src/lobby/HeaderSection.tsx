@@ -10,8 +10,12 @@ export interface HeaderSectionProps {
   onPress?: () => void;
 }
 
-/** A section heading; only the right-hand part is pressable. */
+/**
+ * A section heading; only the right-hand part is pressable. Its two lines are one paragraph, so
+ * that its text reads "All 8 games" and its label can start with exactly that.
+ */
 export function HeaderSection({ icon, title, rightText, subText, onPress }: HeaderSectionProps) {
+  const shown = subText ? `${rightText} ${subText}` : rightText;
   return (
     <View style={styles.row}>
       <View style={styles.left}>
@@ -22,12 +26,14 @@ export function HeaderSection({ icon, title, rightText, subText, onPress }: Head
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${rightText} ${title}`}
+        accessibilityLabel={`${shown}, ${title}`}
         onPress={onPress}
         style={styles.right}
       >
-        <Text style={styles.rightText}>{rightText}</Text>
-        {subText ? <Text style={styles.subText}>{subText}</Text> : null}
+        <Text style={styles.rightText}>
+          {rightText}
+          {subText ? <Text style={styles.subText}>{`\n${subText}`}</Text> : null}
+        </Text>
       </Pressable>
     </View>
   );
@@ -61,6 +67,7 @@ const styles = StyleSheet.create({
     marginLeft: SIZES.base,
   },
   rightText: {
+    textAlign: 'right',
     color: COLORS.signIn,
     fontFamily: FONTS.SemiBold18,
     fontSize: SIZES.body4,

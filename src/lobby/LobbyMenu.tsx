@@ -19,7 +19,12 @@ export interface LobbyMenuProps {
  */
 export function LobbyMenu({ label, items, opened, onOpen, onDismiss, onSelect }: LobbyMenuProps) {
   return (
-    <Menu opened={opened} onBackdropPress={onDismiss} style={styles.menu}>
+    <Menu
+      opened={opened}
+      onBackdropPress={onDismiss}
+      style={styles.menu}
+      rendererProps={{ role: 'menu' }}
+    >
       <MenuTrigger
         onPress={onOpen}
         customStyles={{
@@ -38,7 +43,9 @@ export function LobbyMenu({ label, items, opened, onOpen, onDismiss, onSelect }:
           <MenuOption
             key={item}
             onSelect={() => onSelect(item)}
-            customStyles={{ optionTouchable: { accessibilityRole: 'menuitem' } }}
+            customStyles={{
+              optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: item },
+            }}
           >
             <Text style={styles.item}>{item}</Text>
           </MenuOption>

@@ -96,7 +96,7 @@ describe('the lobby rows', () => {
 
   it('"All" opens the category in the lobby stack with its whole list', async () => {
     await openLobby();
-    fireEvent.press(screen.getByRole('button', { name: 'All Spribe Lobby' }));
+    fireEvent.press(screen.getByRole('button', { name: /^All \d+ games, Spribe Lobby$/ }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'all-game-details',
       params: { category: 'Spribe Lobby', games: catalogue(1), icon: category_logo, path: 'Main' },

@@ -54,6 +54,8 @@ function holdLotteries(lists: Partial<Record<Kind, LotteryEntry[]>> = LOADED) {
 }
 
 const section = (testID: string) => within(screen.getByTestId(testID));
+// The cards' drawings sit under their buttons, hidden from assistive technology.
+const hidden = { includeHiddenElements: true };
 
 beforeEach(async () => {
   await resetStore();
@@ -66,11 +68,11 @@ describe('a guest', () => {
     await openLotteries();
 
     expect(screen.getByTestId('auth-panel')).toBeOnTheScreen();
-    expect(section('mega-prizes').getByText('BUY NOW ₹ 500')).toBeOnTheScreen();
-    expect(section('day-Monday mania').getAllByText('₹ 2500')).toHaveLength(5);
-    expect(section('day-Tuesday tino').getAllByText('TC22')).toHaveLength(5);
-    expect(section('weekly-prizes').getByText('500000')).toBeOnTheScreen();
-    expect(section('upcoming-days').getByText('Thursday, 07-01-2027')).toBeOnTheScreen();
+    expect(section('mega-prizes').getByText('BUY NOW ₹ 500', hidden)).toBeOnTheScreen();
+    expect(section('day-Monday mania').getAllByText('₹ 2500', hidden)).toHaveLength(5);
+    expect(section('day-Tuesday tino').getAllByText('TC22', hidden)).toHaveLength(5);
+    expect(section('weekly-prizes').getByText('500000', hidden)).toBeOnTheScreen();
+    expect(section('upcoming-days').getByText('Thursday, 07-01-2027', hidden)).toBeOnTheScreen();
     expect(platform.lotteryRequests()).toEqual([]);
   });
 
@@ -154,16 +156,17 @@ describe('a signed-in player', () => {
       await waitFor(() => expect(platform.lotteryRequests()).toHaveLength(5));
 
       for (const text of sample)
-        expect(section(testID).queryAllByText(text).length).toBeGreaterThan(0);
+        expect(section(testID).queryAllByText(text, hidden).length).toBeGreaterThan(0);
 
       await platform.release(kind);
 
       await waitFor(() =>
-        expect(section(testID).getAllByText(loaded[0]).length).toBeGreaterThan(0),
+        expect(section(testID).getAllByText(loaded[0], hidden).length).toBeGreaterThan(0),
       );
       for (const text of loaded)
-        expect(section(testID).queryAllByText(text).length).toBeGreaterThan(0);
-      for (const text of sample) expect(section(testID).queryAllByText(text)).toHaveLength(0);
+        expect(section(testID).queryAllByText(text, hidden).length).toBeGreaterThan(0);
+      for (const text of sample)
+        expect(section(testID).queryAllByText(text, hidden)).toHaveLength(0);
     },
   );
 
@@ -174,7 +177,7 @@ describe('a signed-in player', () => {
 
     await waitFor(() => expect(section('day-Monday mania').getAllByRole('button')).toHaveLength(2));
     expect(section('day-Tuesday tino').getAllByRole('button')).toHaveLength(1);
-    expect(screen.queryByText('₹ 90,000')).not.toBeOnTheScreen();
+    expect(screen.queryByText('₹ 90,000', hidden)).not.toBeOnTheScreen();
   });
 
   it('keeps the samples where a list fails', async () => {
@@ -182,7 +185,7 @@ describe('a signed-in player', () => {
     await openLotteries();
     await platform.release('mega-prizes', { status: 500, body: { message: 'down' } });
 
-    expect(section('mega-prizes').getByText('BUY NOW ₹ 500')).toBeOnTheScreen();
+    expect(section('mega-prizes').getByText('BUY NOW ₹ 500', hidden)).toBeOnTheScreen();
     expectLogged('error', 'POST request error:', expect.stringContaining('status 500'));
     expectLogged(
       'error',
@@ -210,7 +213,7 @@ describe('a signed-in player', () => {
 
     const card = await section('day-Monday mania').findByRole('button', { name: /^WIN ₹ 11,000/ });
     expect(card).toBeDisabled();
-    expect(card).toHaveStyle({ opacity: 0.5 });
+    expect(section('day-Monday mania').getByTestId('day-card')).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(card);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
   });

@@ -10,7 +10,7 @@ const slides = [1, 2, 3, 4, 5].map((n) => lotteryEntry({ id: n, lotteryId: 700 +
 const shownCodes = () =>
   slides
     .map((entry) => String(entry.lotteryId))
-    .filter((code) => screen.queryByText(code) !== null);
+    .filter((code) => screen.queryByRole('button', { name: new RegExp(`^Mega Prizes ${code},`) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -46,7 +46,7 @@ describe('the mega prize carousel', () => {
   it('stays on a single slide', () => {
     render(<MegaPrizes entries={slides.slice(0, 1)} onOpen={() => {}} />);
     act(() => jest.advanceTimersByTime(30_000));
-    expect(screen.getByText('701')).toBeVisible();
+    expect(shownCodes()).toEqual(['701']);
   });
 
   it('stops its timer when it leaves the screen', () => {
@@ -57,10 +57,17 @@ describe('the mega prize carousel', () => {
 
   it('shows a slide with its texts, and a tap anywhere on it opens that entry', () => {
     const onOpen = jest.fn();
-    render(<MegaPrizes entries={slides} onOpen={onOpen} />);
-    expect(screen.getByText('₹ 50,000')).toBeVisible();
-    expect(screen.getByText('Draw at 13-12-2026 to 14-12-2026')).toBeVisible();
-    fireEvent.press(screen.getByText('BUY NOW ₹ 100'));
+    render(<MegaPrizes entries={slides.slice(0, 1)} onOpen={onOpen} />);
+    // The drawing is hidden from assistive technology: the slide's button says what it shows.
+    const hidden = { includeHiddenElements: true };
+    for (const text of ['₹ 50,000', 'Draw at 13-12-2026 to 14-12-2026', 'BUY NOW ₹ 100']) {
+      expect(screen.getByText(text, hidden)).toBeOnTheScreen();
+    }
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Mega Prizes 701, ₹ 50,000, Draw at 13-12-2026 to 14-12-2026, BUY NOW ₹ 100',
+      }),
+    );
     expect(onOpen).toHaveBeenCalledWith(slides[0]);
   });
 

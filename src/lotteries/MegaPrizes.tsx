@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_mega } from './artwork';
 import { fieldText, rupees } from './entries';
@@ -29,10 +29,9 @@ function MegaPrizeCard({
   const draw = `Draw at ${fieldText(entry.endTime) ?? ''} to ${fieldText(entry.drawTime) ?? ''}`;
   const buy = `BUY NOW ₹ ${fieldText(entry.ticket_cost) ?? ''}`;
   return (
-    <Pressable
+    <PressableCard
       style={styles.slide}
       onPress={() => onOpen(entry)}
-      accessibilityRole="button"
       accessibilityLabel={`Mega Prizes ${code}, ${prize}, ${draw}, ${buy}`}
     >
       <ImageBackground source={lottery_mega} style={styles.card} imageStyle={styles.cardImage}>
@@ -47,7 +46,7 @@ function MegaPrizeCard({
           <Text style={styles.buyText}>{buy}</Text>
         </View>
       </ImageBackground>
-    </Pressable>
+    </PressableCard>
   );
 }
 

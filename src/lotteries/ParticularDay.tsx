@@ -1,7 +1,7 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { entryKey, fieldText, groupedAmount } from './entries';
@@ -39,11 +39,12 @@ function DayCard({
   const texts = cardTexts(entry, isSample);
   const closed = entry.is_disabled === true;
   return (
-    <Pressable
+    <PressableCard
       style={[styles.card, closed && styles.closed]}
+      contentStyle={styles.cardContent}
+      testID="day-card"
       disabled={closed}
       onPress={() => onOpen(entry)}
-      accessibilityRole="button"
       accessibilityState={{ disabled: closed }}
       accessibilityLabel={`WIN ₹ ${texts.prize} ${texts.code}, Draw's AT ${texts.drawAt}, TICKET COST ₹${texts.cost}`}
     >
@@ -65,7 +66,7 @@ function DayCard({
           <Text style={styles.value}>{`₹${texts.cost}`}</Text>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -116,11 +117,13 @@ const styles = StyleSheet.create({
   card: {
     width: SIZES.width * 0.62,
     padding: SIZES.base * 1.5,
-    gap: SIZES.base * 1.5,
     borderRadius: SIZES.radius,
     borderWidth: 1,
     borderColor: COLORS.fadeIn,
     backgroundColor: COLORS.transparentWhite1,
+  },
+  cardContent: {
+    gap: SIZES.base * 1.5,
   },
   closed: {
     opacity: 0.5,

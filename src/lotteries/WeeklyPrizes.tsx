@@ -1,7 +1,7 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_weekly } from './artwork';
 import { fieldText } from './entries';
@@ -19,10 +19,9 @@ export function WeeklyPrizes({ entries, onOpen }: WeeklyPrizesProps) {
   const code = fieldText(first.lotteryId) ?? '';
   const buy = `BUY NOW ₹ ${fieldText(first.ticket_cost) ?? ''}`;
   return (
-    <Pressable
+    <PressableCard
       style={styles.box}
       onPress={() => onOpen(first)}
-      accessibilityRole="button"
       accessibilityLabel={`Weekly Mega Prizes ${code}, 500000, 12:00 to 03:00, ${buy}`}
       testID="weekly-prizes"
     >
@@ -36,7 +35,7 @@ export function WeeklyPrizes({ entries, onOpen }: WeeklyPrizesProps) {
           <Text style={styles.buyText}>{buy}</Text>
         </View>
       </ImageBackground>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -60,7 +60,8 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   return (
     <View style={styles.container}>
       <Header user={user} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable, so that the keyboard can scroll it past the page in its frame. */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         {!user ? <AuthSelector /> : null}
         <View style={styles.page}>{content}</View>
       </ScrollView>

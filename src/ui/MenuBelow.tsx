@@ -28,7 +28,7 @@ export function MenuBelow({ style, children, layouts, ...other }: MenuBelowProps
   const top = fitsBelow ? below : Math.max(0, triggerTop - GAP - optionsLayout.height);
   const position = { top, left: triggerLayout.x - windowLayout.x, width: triggerLayout.width };
   return (
-    <View {...other} style={[styles.options, style, position]}>
+    <View role="menu" {...other} style={[styles.options, style, position]}>
       {children}
     </View>
   );

@@ -6,6 +6,7 @@ export { LoadingView } from './LoadingView';
 export { LOGO } from './logo';
 export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';
+export { PressableCard } from './PressableCard';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';

@@ -41,6 +41,7 @@ export function WalletModal({ visible, onClose, walletInfo }: WalletModalProps) 
       animationType="fade"
       visible={visible}
       onRequestClose={onClose}
+      aria-label="Wallet"
       testID="wallet-sheet"
     >
       <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="wallet-layer">
