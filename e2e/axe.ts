@@ -1,6 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { type Result } from 'axe-core';
+import axe, { type Result, type RunOptions } from 'axe-core';
+
+declare global {
+  interface Window {
+    /** axe-core, once a check has put it into the page. */
+    axe?: typeof axe;
+  }
+}
 
 /** The impacts that fail a check; "minor" and "moderate" findings are left to review. */
 const FAILING = new Set(['serious', 'critical']);
@@ -22,9 +28,16 @@ export function describeViolations(violations: Result[]): string[] {
 
 /** The serious and critical findings of axe-core on what the page shows now. */
 export async function seriousViolations(page: Page): Promise<Result[]> {
-  // The game and sports pages in their frames belong to the game host; the frame element itself
-  // (its title) is still checked as part of our page.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  // axe-core runs inside the page. The game and sports pages in their frames belong to the game
+  // host; the frame element itself (its title) is still checked as part of our page.
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ content: axe.source });
+  }
+  const options: RunOptions = { iframes: false };
+  const results = await page.evaluate(
+    (runOptions) => window.axe!.run(document, runOptions),
+    options,
+  );
   return results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
 }
 
