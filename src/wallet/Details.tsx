@@ -1,44 +1,11 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { SAMPLE_PAYMENTS, type PaymentRow } from './deposits';
+import { PaymentRowView } from './PaymentRowView';
 import { useDeposits } from './useDeposits';
-
-function DetailsRow({ row }: { row: PaymentRow }) {
-  return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${row.label}, ${row.date}, ₹${row.amount}`}
-    >
-      <View style={styles.logos}>
-        {row.icon_inapp ? (
-          <>
-            <Image source={row.icon} style={styles.logoWithMark} resizeMode="contain" />
-            <Image source={row.icon_inapp} style={styles.mark} resizeMode="contain" />
-          </>
-        ) : (
-          <Image source={row.icon} style={styles.logo} resizeMode="contain" />
-        )}
-      </View>
-      <Text style={styles.label}>{row.label}</Text>
-      <View style={styles.figures}>
-        <Text style={styles.small}>{row.date}</Text>
-        <Text style={styles.small}>{`₹${row.amount}`}</Text>
-      </View>
-    </View>
-  );
-}
 
 function PaymentList({ rows }: { rows: readonly PaymentRow[] }) {
   if (rows.length === 0) {
@@ -53,7 +20,7 @@ function PaymentList({ rows }: { rows: readonly PaymentRow[] }) {
     <FlatList
       data={rows}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <DetailsRow row={item} />}
+      renderItem={({ item }) => <PaymentRowView row={item} />}
     />
   );
 }
@@ -99,53 +66,10 @@ export function Details() {
   return <View style={styles.screen}>{content}</View>;
 }
 
-const LOGO_AREA = 50;
-const LOGO_HEIGHT = 45;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.primary,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SIZES.mini,
-    paddingHorizontal: SIZES.base * 2,
-    paddingVertical: SIZES.base,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray,
-  },
-  logos: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: LOGO_AREA,
-  },
-  logoWithMark: {
-    width: LOGO_AREA * 0.5,
-    height: LOGO_HEIGHT,
-  },
-  mark: {
-    width: LOGO_AREA * 0.4,
-    height: LOGO_HEIGHT,
-  },
-  logo: {
-    width: LOGO_AREA,
-    height: LOGO_HEIGHT,
-  },
-  label: {
-    flex: 1,
-    color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.h4,
-  },
-  figures: {
-    alignItems: 'flex-end',
-  },
-  small: {
-    color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   centre: {
     flex: 1,

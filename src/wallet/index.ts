@@ -1,6 +1,7 @@
 export { PAYMENT_LOGOS } from './artwork';
 export { Details } from './Details';
 export { topUpMethodOf } from './paymentMethods';
+export { PaymentRowView } from './PaymentRowView';
 export { balanceText } from './records';
 export { TopUpScreen } from './TopUpScreen';
 export { type WalletInfo } from './types';
