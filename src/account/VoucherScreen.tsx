@@ -24,7 +24,14 @@ const SHOWN_REDEMPTIONS = 100;
 function RedeemHistory({ onRetry }: { onRetry: () => void }) {
   const { rows, loading, failed } = useHistory(fetchRedeemHistory, REDEEM_HISTORY_ERROR);
   if (loading) {
-    return <ActivityIndicator style={styles.historyLoading} size="small" color={COLORS.fadeIn} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        style={styles.historyLoading}
+        size="small"
+        color={COLORS.fadeIn}
+      />
+    );
   }
   // An empty list would tell the player there are no vouchers when it is not known.
   if (failed) return <HistoryFailure text="Your vouchers could not be loaded." onRetry={onRetry} />;

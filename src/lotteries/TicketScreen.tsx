@@ -71,7 +71,7 @@ function DrawFacts({ draw }: { draw: LotteryEntry }) {
 function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () => void }) {
   let content;
   if (myTickets.status === 'loading') {
-    content = <ActivityIndicator size="small" color={COLORS.fadeIn} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   } else if (myTickets.status === 'failed') {
     content = (
       <View style={styles.failed}>

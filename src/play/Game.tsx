@@ -47,7 +47,7 @@ export function Game({ navigation, route }: SecuredStackProps<'Game'>) {
           />
         ) : errorMessage === null ? (
           <View style={styles.centered}>
-            <ActivityIndicator size="small" color={COLORS.fadeIn} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />
           </View>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { COLORS } from '@/ui';
 export function PageLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="small" color={COLORS.fadeIn} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />
     </View>
   );
 }

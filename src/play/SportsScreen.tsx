@@ -54,7 +54,7 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   } else if (failed || launchPath !== null) {
     content = <TryAgainLine message={FAILURE_MESSAGE} onRetry={retry} />;
   } else {
-    content = <ActivityIndicator size="small" color={COLORS.fadeIn} />;
+    content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   }
 
   return (

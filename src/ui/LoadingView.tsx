@@ -6,7 +6,7 @@ import { COLORS } from './theme';
 export function LoadingView({ testID }: { testID?: string }) {
   return (
     <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size="small" color={COLORS.fadeIn} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />
     </View>
   );
 }
