@@ -6,6 +6,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { API_BASE, Endpoints, keyValueStore, STORE_KEYS } from '@/api';
 import { navigate } from '@/navigation';
 
+import { dayFromToday, formattedAgo, HOUR } from './clock';
 import { consoleLines } from './console';
 import {
   claimAppErrors,
@@ -49,8 +50,8 @@ const draw = (id: number, lotteryId: number) => ({
   lotteryId,
   ticket_cost: '100',
   prizeMoney: 75000,
-  endTime: '20-12-2030',
-  drawTime: '21-12-2030',
+  endTime: dayFromToday(5),
+  drawTime: dayFromToday(6),
   is_disabled: false,
   dayRefId: 1,
 });
@@ -82,7 +83,7 @@ function normal(request: SentRequest): FakeReply {
             type: 'IMPS',
             status: 'Pending',
             amount: 1500,
-            formattedDate: '23-12-2026 14:05',
+            formattedDate: formattedAgo(HOUR),
             txn_id: 'TXN81',
           },
         ],
@@ -98,7 +99,7 @@ function normal(request: SentRequest): FakeReply {
             status: 'Success',
             order_id: 'ZVD91',
             created_at: new Date().toISOString(),
-            formattedDate: '23-12-2026 14:05',
+            formattedDate: formattedAgo(HOUR),
           },
         ],
       },
@@ -128,7 +129,7 @@ function normal(request: SentRequest): FakeReply {
             code: 'WELCOME100',
             amount: 100,
             status: 'Success',
-            formattedDate: '23-12-2026',
+            formattedDate: dayFromToday(0),
           },
         ],
       },

@@ -5,6 +5,7 @@ import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
 import { historyAnswer, player } from './testing/account';
+import { ago, DAY, formattedAgo, HOUR } from '../../test/clock';
 import { consoleLines, expectLogged } from '../../test/console';
 import { deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
@@ -13,10 +14,6 @@ import { resetStore, seedStore } from '../../test/store';
 const BETS = Endpoints.BET.HISTORY;
 const WITHDRAWALS = Endpoints.WITHDRAW.HISTORY;
 const DEPOSITS = Endpoints.HISTORY.TRANSACTION_HISTORY;
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
-
-const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
 function bet(id: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -37,7 +34,7 @@ function withdrawal(id: number, overrides: Record<string, unknown> = {}) {
     type: 'IMPS',
     status: 'Pending',
     amount: 1500,
-    formattedDate: '23-12-2026 14:05',
+    formattedDate: formattedAgo(HOUR),
     txn_id: `ZVW${id}`,
     ...overrides,
   };
@@ -51,7 +48,7 @@ function deposit(id: number, overrides: Record<string, unknown> = {}) {
     status: 'Success',
     order_id: `ZVD${id}`,
     created_at: ago(HOUR),
-    formattedDate: '23-12-2026 14:05',
+    formattedDate: formattedAgo(HOUR),
     ...overrides,
   };
 }
@@ -251,12 +248,13 @@ describe('the tabs', () => {
   });
 
   it('draws each card with its fields and its colour', async () => {
+    const time = formattedAgo(2 * HOUR);
     serveHistories({
       bets: historyAnswer([
         bet(7, { type: 'credit', status: 'credit', amount: 20, gameid: 8001 }),
         bet(8, { type: 'debit' }),
       ]),
-      withdrawals: historyAnswer([withdrawal(1, { status: 'Failed', created_at: ago(HOUR) })]),
+      withdrawals: historyAnswer([withdrawal(1, { status: 'Failed', formattedDate: time })]),
     });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });
@@ -272,7 +270,7 @@ describe('the tabs', () => {
     const [row] = await screen.findAllByTestId('withdrawal-row');
     expect(within(row).getByText('IMPS')).toBeOnTheScreen();
     expect(within(row).getByText('ZVW1')).toBeOnTheScreen();
-    expect(within(row).getByText('23-12-2026 14:05')).toBeOnTheScreen();
+    expect(within(row).getByText(time)).toBeOnTheScreen();
     expect(StyleSheet.flatten(within(row).getByText('Failed').props.style).color).toBe('red');
   });
 
@@ -318,7 +316,7 @@ describe('the period bar', () => {
 
   it('shows the empty text when the period holds nothing', async () => {
     serveHistories({
-      withdrawals: historyAnswer([withdrawal(1, { formattedDate: '01-01-2020 10:00' })]),
+      withdrawals: historyAnswer([withdrawal(1, { formattedDate: formattedAgo(3 * DAY) })]),
     });
     await openTransactions();
     await screen.findByRole('tab', { name: 'Deposits' });

@@ -5,6 +5,7 @@ import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
 import { historyAnswer, player } from './testing/account';
+import { formattedAgo, HOUR } from '../../test/clock';
 import { consoleLines, expectLogged } from '../../test/console';
 import { deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
@@ -14,7 +15,7 @@ const REDEEM = Endpoints.REDEEM.REDEEM_COUPON;
 const HISTORY = Endpoints.HISTORY.REDEEM_HISTORY;
 
 function redemption(code: string, amount: number) {
-  return { id: code.length, code, amount, status: 'Success', formattedDate: '23-12-2026 14:05' };
+  return { id: code.length, code, amount, status: 'Success', formattedDate: formattedAgo(HOUR) };
 }
 
 async function openVoucher() {

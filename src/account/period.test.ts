@@ -1,16 +1,7 @@
 import { entryTime, parseFormattedDate, withinPeriod } from './period';
+import { DAY, formattedDate as formatted } from '../../test/clock';
 
-const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 11, 23, 12, 0);
-
-/** "dd-mm-yyyy HH:mm" of a time, on the phone's clock as the platform writes it. */
-function formatted(time: number): string {
-  const date = new Date(time);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()} ${two(
-    date.getHours(),
-  )}:${two(date.getMinutes())}`;
-}
 
 const at = (ago: number) => ({ created_at: new Date(NOW - ago).toISOString() });
 

@@ -3,6 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Endpoints } from '@/api';
 import { navigate } from '@/navigation';
 
+import { DAY, dayText, formattedDate, HOUR } from '../../test/clock';
 import { expectLogged } from '../../test/console';
 import { fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
@@ -12,14 +13,22 @@ jest.mock('@/lobby', () => ({ ...jest.requireActual('@/lobby'), MainScreen: () =
 
 const HISTORY = Endpoints.HISTORY.TRANSACTION_HISTORY;
 
+// One time for the whole file, taken from the clock when it loads: a fixture and the line it is
+// shown as cannot fall on two sides of midnight.
+const PAID_AT = Date.now() - HOUR;
+const EARLIER = new Date(PAID_AT - 3 * DAY).toISOString();
+const PAID_DAY = dayText(PAID_AT);
+/** The day of an ISO time as the list writes it: dd-mm-yyyy of its UTC date. */
+const isoDay = (iso: string) => iso.slice(0, 10).split('-').reverse().join('-');
+
 const deposit = (overrides: Record<string, unknown> = {}) => ({
   id: 1,
   method: 'UPI',
   amount: 500,
   status: 'Success',
   order_id: 'ZVD0000000000A1',
-  created_at: '2026-12-23T08:35:00.000Z',
-  formattedDate: '23-12-2026 14:05',
+  created_at: new Date(PAID_AT).toISOString(),
+  formattedDate: formattedDate(PAID_AT),
   ...overrides,
 });
 
@@ -68,15 +77,15 @@ describe('the payment details list', () => {
       HISTORY,
       history([
         deposit({ id: 2, method: 'Google Pay in app', amount: 1250.5 }),
-        deposit({ id: 1, formattedDate: undefined, created_at: '2026-12-20T10:00:00.000Z' }),
+        deposit({ id: 1, formattedDate: undefined, created_at: EARLIER }),
       ]),
     );
     await openDetails(true);
 
     await waitFor(() =>
       expect(rows()).toEqual([
-        'Google Pay in app, 23-12-2026, ₹1250.50',
-        'UPI, 20-12-2026, ₹500.00',
+        `Google Pay in app, ${PAID_DAY}, ₹1250.50`,
+        `UPI, ${isoDay(EARLIER)}, ₹500.00`,
       ]),
     );
     expect(screen.getAllByText('Google Pay in app')).toHaveLength(1);
@@ -90,7 +99,7 @@ describe('the payment details list', () => {
     );
     await openDetails(true);
 
-    await waitFor(() => expect(rows()).toEqual(['UPI, 23-12-2026, ₹500.00']));
+    await waitFor(() => expect(rows()).toEqual([`UPI, ${PAID_DAY}, ₹500.00`]));
   });
 
   it('says so when the player has no deposits', async () => {
@@ -113,6 +122,6 @@ describe('the payment details list', () => {
     if (refused) expectLogged('error', 'GET request error:', expect.stringContaining('500'));
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
-    await waitFor(() => expect(rows()).toEqual(['UPI, 23-12-2026, ₹500.00']));
+    await waitFor(() => expect(rows()).toEqual([`UPI, ${PAID_DAY}, ₹500.00`]));
   });
 });
