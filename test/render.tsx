@@ -1,11 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/api';
-import { AppNavigator } from '@/app';
-import { NoticeHost } from '@/ui';
+import { AppNavigator, AppProviders } from '@/app';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -13,19 +9,10 @@ const metrics = {
 };
 
 function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MenuProvider>
-        <AuthProvider>
-          {children}
-          <NoticeHost />
-        </AuthProvider>
-      </MenuProvider>
-    </SafeAreaProvider>
-  );
+  return <AppProviders metrics={metrics}>{children}</AppProviders>;
 }
 
-/** Renders a piece inside the app's providers (menus, user context, notices). */
+/** Renders a piece inside the app's own providers (gestures, menus, user context, notices). */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
 }

@@ -1,14 +1,10 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/api';
-import { FONT_FILES, NoticeHost } from '@/ui';
+import { FONT_FILES } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
+import { AppProviders } from './AppProviders';
 import { SplashScreen } from './SplashScreen';
 import { splashTimeLeft } from './splashTime';
 import { enterFullScreen } from './systemBars';
@@ -36,34 +32,8 @@ export function App() {
   const navigator = useMemo(() => <AppNavigator />, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* Out of reach of touch and screen readers while the splash covers it. In the browser
-            it is the page's main landmark; the phone ignores the role. */}
-        <View
-          style={styles.root}
-          role="main"
-          aria-hidden={!ready}
-          pointerEvents={ready ? 'auto' : 'none'}
-          testID="app-root"
-        >
-          <MenuProvider>
-            <AuthProvider>
-              {navigator}
-              {ready && <NoticeHost />}
-            </AuthProvider>
-          </MenuProvider>
-        </View>
-        {!ready && (
-          <View style={StyleSheet.absoluteFill}>
-            <SplashScreen />
-          </View>
-        )}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppProviders ready={ready} cover={ready ? null : <SplashScreen />}>
+      {navigator}
+    </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,2 +1,3 @@
 export { App } from './App';
 export { AppNavigator } from './AppNavigator';
+export { AppProviders } from './AppProviders';

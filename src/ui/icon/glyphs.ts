@@ -1,21 +1,24 @@
 // Every icon glyph the app draws, by family. `node --import tsx scripts/build-assets.mjs` copies
 // exactly these from the families' fonts into the app's one small icon font: add a glyph here and
 // run it before drawing the glyph.
-import type EntypoGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json';
-import type FontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import type IoniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import type MaterialCommunityIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import type MaterialIconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type Entypo from '@expo/vector-icons/Entypo';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-type GlyphNames<GlyphMap> = readonly (keyof GlyphMap)[];
+/** The glyph names a family's icon component takes, from its published types. */
+type GlyphNames<Family extends { glyphMap: object }> = readonly (keyof Family['glyphMap'])[];
 
-/** The glyph names each family offers, from the families' own glyph maps. */
+/**
+ * The glyph names each family offers. FontAwesome 5 publishes no names in its types; the build
+ * script refuses a name its glyph map lacks, for every family alike.
+ */
 export interface IconFamilies {
-  Entypo: GlyphNames<typeof EntypoGlyphs>;
-  FontAwesome5: GlyphNames<typeof FontAwesome5Glyphs>;
-  Ionicons: GlyphNames<typeof IoniconsGlyphs>;
-  MaterialCommunityIcons: GlyphNames<typeof MaterialCommunityIconsGlyphs>;
-  MaterialIcons: GlyphNames<typeof MaterialIconsGlyphs>;
+  Entypo: GlyphNames<typeof Entypo>;
+  FontAwesome5: readonly string[];
+  Ionicons: GlyphNames<typeof Ionicons>;
+  MaterialCommunityIcons: GlyphNames<typeof MaterialCommunityIcons>;
+  MaterialIcons: GlyphNames<typeof MaterialIcons>;
 }
 
 export const ICON_GLYPHS = {
