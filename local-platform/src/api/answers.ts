@@ -1,5 +1,5 @@
 import { paiseToRupees } from '../money';
-import type { BetEntry, DepositEntry, User, WithdrawalEntry } from '../state/store';
+import type { BetEntry, DepositEntry, User, WithdrawalEntry } from '../state/records';
 import { formatIstDateTime } from '../time';
 
 export function userAnswer(user: User) {

@@ -14,7 +14,8 @@ import {
   type SignInType,
 } from '../state/identity';
 import { hashPassword, spendVerifyTime, verifyPassword } from '../state/passwords';
-import type { PlatformState, User } from '../state/store';
+import type { User } from '../state/records';
+import type { PlatformState } from '../state/store';
 
 const WORDING: Record<
   SignInType,

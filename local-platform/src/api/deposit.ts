@@ -9,7 +9,8 @@ import { json } from '../http/reply';
 import type { Router } from '../http/router';
 import { formatRupees, parsePlainAmount, rupeesToPaise, type Paise } from '../money';
 import type { Runtime } from '../runtime';
-import { depositOrderId, type PaymentOrder, type PlatformState, type User } from '../state/store';
+import { depositOrderId, type PaymentOrder, type User } from '../state/records';
+import { type PlatformState } from '../state/store';
 
 const MIN_DEPOSIT = rupeesToPaise(300);
 const MAX_DEPOSIT = rupeesToPaise(10000);

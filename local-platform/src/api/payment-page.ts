@@ -1,7 +1,7 @@
 import { BASE_STYLE, escapeHtml, htmlDocument, newNonce, pageHeaders } from '../game/html';
 import type { Reply } from '../http/reply';
 import { formatRupees } from '../money';
-import type { PaymentOrder } from '../state/store';
+import type { PaymentOrder } from '../state/records';
 
 /**
  * Runs on the payment page. It posts the player's choice to its own address (the address is the

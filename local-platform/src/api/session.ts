@@ -1,5 +1,6 @@
 import { HttpError, SIGN_IN_AGAIN, SIGN_IN_TO_CONTINUE } from '../http/errors';
-import type { PlatformState, User } from '../state/store';
+import type { User } from '../state/records';
+import type { PlatformState } from '../state/store';
 
 export interface SignedIn {
   user: User;

@@ -4,7 +4,7 @@ import { json } from '../http/reply';
 import type { Router } from '../http/router';
 import { formatRupees, paiseToRupees } from '../money';
 import type { Runtime } from '../runtime';
-import type { Redemption } from '../state/vouchers';
+import type { Redemption } from '../state/records';
 import { walletAnswer } from '../state/wallet';
 import { formatIstDateTime } from '../time';
 import { newestFirst } from './answers';

@@ -6,7 +6,7 @@ import { formatRupees, parseTypedAmount, rupeesToPaise } from '../money';
 import type { Runtime } from '../runtime';
 import { newestFirst, withdrawalAnswer } from './answers';
 import { requireUser } from './session';
-import { withdrawalTxnId } from '../state/store';
+import { withdrawalTxnId } from '../state/records';
 import { debitWithdrawal, withdrawable } from '../state/wallet';
 
 const MIN_WITHDRAWAL = rupeesToPaise(1200);

@@ -8,7 +8,8 @@ import { newNonce, pageHeaders } from './html';
 import { gamePage } from './page';
 import { placeBet, STAKE } from '../state/bets';
 import type { Game } from '../state/catalog';
-import type { PlatformState, User } from '../state/store';
+import type { User } from '../state/records';
+import type { PlatformState } from '../state/store';
 import { combined, walletAnswer } from '../state/wallet';
 
 const GAME_NOT_FOUND = 'Game not found.';

@@ -3,7 +3,7 @@ import { BASE_STYLE, escapeHtml, htmlDocument } from './html';
 import { MATCHES, type Match } from './sports';
 import { STAKE } from '../state/bets';
 import type { Game } from '../state/catalog';
-import type { User } from '../state/store';
+import type { User } from '../state/records';
 import { combined } from '../state/wallet';
 
 /**

@@ -1,6 +1,7 @@
 import { rupeesToPaise, type Paise } from '../money';
 import type { Game } from './catalog';
-import type { BetEntry, GameSession, PlatformState, User } from './store';
+import type { BetEntry, GameSession, User } from './records';
+import type { PlatformState } from './store';
 import { debitStake } from './wallet';
 
 export const STAKE: Paise = rupeesToPaise(10);

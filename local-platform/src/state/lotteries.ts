@@ -1,6 +1,6 @@
 import { rupeesToPaise, type Paise } from '../money';
 import { DAY_MS, formatIstDate, istMidnight, istWeekday } from '../time';
-import type { User } from './store';
+import type { User } from './records';
 
 export interface LotteryEntry {
   id: number;

@@ -1,25 +1,5 @@
-import { rupeesToPaise, type Paise } from '../money';
-import { DAY_MS } from '../time';
-import type { User } from './store';
-
-export interface Voucher {
-  /** Upper case; players may type it in any case. */
-  code: string;
-  amount: Paise;
-  /** Redeemable until this time; null for no end. */
-  expiresAt: number | null;
-  /** How many redemptions the voucher allows over all players; null for no limit. */
-  maxUses: number | null;
-  uses: number;
-}
-
-export interface Redemption {
-  id: number;
-  uid: string;
-  code: string;
-  amount: Paise;
-  createdAt: number;
-}
+import { type Redemption, type User, type Voucher } from './records';
+import { seededVouchers } from './seed';
 
 export type RedeemResult =
   | { kind: 'unknown' }
@@ -27,29 +7,6 @@ export type RedeemResult =
   | { kind: 'expired' }
   | { kind: 'used-up' }
   | { kind: 'redeemed'; redemption: Redemption };
-
-/** The seeded vouchers, as the README lists them. */
-function seededVouchers(now: number): Voucher[] {
-  return [
-    { code: 'WELCOME100', amount: rupeesToPaise(100), expiresAt: null, maxUses: null, uses: 0 },
-    {
-      code: 'FESTIVE250',
-      amount: rupeesToPaise(250),
-      expiresAt: now + 30 * DAY_MS,
-      maxUses: 1000,
-      uses: 0,
-    },
-    // Every redemption it allowed was taken by players this stand-in does not hold.
-    { code: 'FIRST50', amount: rupeesToPaise(50), expiresAt: null, maxUses: 50, uses: 50 },
-    {
-      code: 'SUMMER75',
-      amount: rupeesToPaise(75),
-      expiresAt: now - DAY_MS,
-      maxUses: null,
-      uses: 0,
-    },
-  ];
-}
 
 /** Bonus vouchers: each code redeems once per player, within its time and its number of uses. */
 export class VoucherBook {

@@ -1,5 +1,5 @@
 import { paiseToRupees, type Paise } from '../money';
-import type { Wallet } from './store';
+import type { Wallet } from './records';
 
 export function combined(wallet: Wallet): Paise {
   return wallet.walletBalance + wallet.winBalance + wallet.bonusBalance;
