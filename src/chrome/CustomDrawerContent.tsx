@@ -142,7 +142,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               <Text style={styles.name} numberOfLines={1}>
                 {displayName(user)}
               </Text>
-              <Text style={styles.id}>ID {displayId(user)}</Text>
+              <Text style={styles.id} numberOfLines={1}>
+                ID {displayId(user)}
+              </Text>
             </View>
             <Icon
               family="Ionicons"
