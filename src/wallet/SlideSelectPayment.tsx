@@ -3,7 +3,7 @@ import { type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-na
 
 import { COLORS, FONTS, SIZES } from '@/ui';
 
-import { PaymentMethodCard } from './PaymentMethodCard';
+import { BADGE_OVERHANG, PaymentMethodCard } from './PaymentMethodCard';
 import { type PaymentMethod } from './paymentMethods';
 
 export interface SlideSelectPaymentProps {
@@ -52,10 +52,13 @@ const styles = StyleSheet.create({
   region: {
     fontFamily: FONTS.Bold18,
   },
+  // Room for the popular badge, which stands out past its card's corner: the scrolling area
+  // clips whatever reaches its edge.
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingTop: SIZES.base,
+    paddingHorizontal: BADGE_OVERHANG,
   },
 });
