@@ -113,7 +113,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={[COLORS.gray1, COLORS.primary]} style={styles.gradient}>
+    <LinearGradient
+      colors={[COLORS.gray1, COLORS.primary]}
+      style={styles.gradient}
+      testID="drawer-panel"
+    >
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SIZES.base }]}>
         <Pressable
           accessibilityRole="button"

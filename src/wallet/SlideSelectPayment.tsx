@@ -16,12 +16,12 @@ const GRADIENT = ['#0a0f25', '#0b5a34'] as const;
 /** The method slide of the top-up: every method as a card, three to a row. */
 export function SlideSelectPayment({ data, onSelect }: SlideSelectPaymentProps) {
   return (
-    <LinearGradient colors={GRADIENT} style={styles.panel}>
+    <LinearGradient colors={GRADIENT} style={styles.panel} testID="method-slide">
       <Text style={styles.heading}>
         Payment methods for the region
         <Text style={styles.region}> India (भारत) </Text>
       </Text>
-      <ScrollView contentContainerStyle={styles.cards}>
+      <ScrollView contentContainerStyle={styles.cards} testID="payment-methods">
         {data.map((method) => (
           <PaymentMethodCard
             key={method.label}
