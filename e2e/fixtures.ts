@@ -180,8 +180,22 @@ function watchPageWidth(appOrigin: string) {
         told = key;
         const reachesOut = (element: Element | null) =>
           element !== null && element.getBoundingClientRect().right > screen + 0.5;
+        // Slides and rows that scroll sideways lie past the edge too, but inside a box that
+        // clips them: they widen nothing. The body's own overflow is the page's, and a phone's
+        // browser does not hold the page to it.
+        const clipped = (element: Element) => {
+          for (
+            let box = element.parentElement;
+            box && box !== document.body;
+            box = box.parentElement
+          ) {
+            if (getComputedStyle(box).overflowX !== 'visible') return !reachesOut(box);
+          }
+          return false;
+        };
         const outside = [...document.body.querySelectorAll('*')]
           .filter((element) => reachesOut(element) && !reachesOut(element.parentElement))
+          .filter((element) => !clipped(element))
           .slice(0, 5)
           .map(describe);
         window.reportWidening?.({
