@@ -17,12 +17,20 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: E2E.appUrl,
-    viewport: { width: 412, height: 915 },
     // The browser itself is chosen by the `test` of e2e/fixtures.ts.
     launchOptions: { args: CHROMIUM_ARGS },
     trace: 'off',
     screenshot: 'off',
   },
+  projects: [
+    {
+      // A phone's browser, as players meet the app: only a mobile viewport honours the page's
+      // viewport tag, so that anything wider than the screen widens the page (a desktop window of
+      // the same size hides that), and presses are touches (`locator.tap()`).
+      name: 'phone browser',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx local-platform/main.ts',

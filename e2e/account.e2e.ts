@@ -9,10 +9,10 @@ const FIRST_GAME = 'Gem Mines Royale';
 const FIRST_GAME_ID = '1001';
 
 async function signIn(page: Page, password = DEMO.password) {
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
 }
 
 /** The header's balance button, shown to a signed-in player only. */
@@ -24,19 +24,19 @@ async function signInAndWait(page: Page, password = DEMO.password) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
 }
 
 async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('button', { name: 'Exit' }).tap();
   await expect(page.getByText('Logout Successful')).toBeVisible();
   await expect(page.getByTestId('auth-panel')).toBeVisible();
 }
 
 async function openTransactions(page: Page) {
   await openProfile(page);
-  await page.getByRole('button', { name: /^My Transaction,/ }).click();
+  await page.getByRole('button', { name: /^My Transaction,/ }).tap();
   await expect(page.getByRole('tab', { name: 'Deposits' })).toBeVisible();
 }
 
@@ -71,27 +71,27 @@ test('a player changes the password: the new one signs in, the old one is refuse
   await openApp(page);
   await signInAndWait(page);
   await openProfile(page);
-  await page.getByRole('button', { name: /^Settings,/ }).click();
+  await page.getByRole('button', { name: /^Settings,/ }).tap();
   await expect(page.getByText('Edit profile')).toBeVisible();
   await expect(page.getByLabel('Mobile number')).toHaveValue(DEMO.phone);
 
-  await page.getByRole('button', { name: 'Change password' }).click();
+  await page.getByRole('button', { name: 'Change password' }).tap();
   await page.getByPlaceholder('Current password').fill(DEMO.password);
   await page.getByPlaceholder('New password', { exact: true }).fill(fresh);
   await page.getByPlaceholder('Repeat new password').fill(fresh);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).tap();
   await expect(page.getByText('Password changed successfully.')).toBeVisible();
   await expect(page.getByPlaceholder('Current password')).toHaveCount(0);
 
   // The session that made the change is still signed in.
-  await page.getByRole('button', { name: 'Profile, back' }).click();
+  await page.getByRole('button', { name: 'Profile, back' }).tap();
   await expect(page.getByText('ID: ZV100001')).toBeVisible();
   await signOut(page);
 
   await signIn(page, DEMO.password);
   await expect(page.getByText('Invalid phone number or password.')).toBeVisible();
   await page.getByPlaceholder('Password').fill(fresh);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(walletButton(page)).toBeVisible();
 
   expect(lines.filter((line) => line.includes(fresh) || line.includes(DEMO.password))).toEqual([]);
@@ -100,14 +100,14 @@ test('a player changes the password: the new one signs in, the old one is refuse
 test('a bet placed in a game appears first in the bet history', async ({ page }) => {
   await openApp(page);
   await signInAndWait(page);
-  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().click();
+  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().tap();
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: 'Place bet' }).click();
+  await frame.getByRole('button', { name: 'Place bet' }).tap();
   await expect(frame.getByRole('status')).toHaveText(/You won|No win this time/);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
 
   await openTransactions(page);
-  await page.getByRole('tab', { name: 'Bet' }).click();
+  await page.getByRole('tab', { name: 'Bet' }).tap();
   const first = page.getByTestId('bet-row').first();
   await expect(first).toContainText(FIRST_GAME_ID);
   await expect(first).toContainText('DEBIT');
@@ -117,11 +117,11 @@ test('a bet placed in a game appears first in the bet history', async ({ page })
 test('a top-up appears under "Deposits"', async ({ page }) => {
   await openApp(page);
   await signInAndWait(page);
-  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
-  await page.getByRole('button', { name: 'UPI', exact: true }).click();
-  await page.getByRole('button', { name: '₹500', exact: true }).click();
-  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await page.getByRole('button', { name: 'UPI', exact: true }).tap();
+  await page.getByRole('button', { name: '₹500', exact: true }).tap();
+  await page.getByRole('button', { name: 'Top up in the app' }).tap();
   await expect(page.getByText('₹500 added to your wallet.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Top up' })).toHaveCount(0);
 
@@ -131,9 +131,9 @@ test('a top-up appears under "Deposits"', async ({ page }) => {
   await expect(row).toContainText('₹500.00');
 
   // The seeded withdrawals are days old: only a longer period shows them.
-  await page.getByRole('tab', { name: 'Withdrawals' }).click();
+  await page.getByRole('tab', { name: 'Withdrawals' }).tap();
   await expect(page.getByText('No withdrawals found')).toBeVisible();
-  await page.getByRole('button', { name: '30 Days' }).click();
+  await page.getByRole('button', { name: '30 Days' }).tap();
   await expect(page.getByTestId('withdrawal-row')).toHaveCount(2);
 });
 
@@ -143,21 +143,21 @@ test('a voucher raises the bonus wallet, once', async ({ page }) => {
   await openProfile(page);
   await expect(walletAmount(page, 'bonus wallet')).toHaveText('₹ 0');
 
-  await page.getByRole('button', { name: /^Voucher,/ }).click();
+  await page.getByRole('button', { name: /^Voucher,/ }).tap();
   await expect(page.getByText('No vouchers redeemed yet')).toBeVisible();
   await page.getByLabel('Voucher code').fill('welcome100');
-  await page.getByRole('button', { name: 'Activate' }).click();
+  await page.getByRole('button', { name: 'Activate' }).tap();
   await expect(page.getByText('₹100 added to your bonus wallet.')).toBeVisible();
   await expect(page.getByText('WELCOME100')).toBeVisible();
 
   await page.getByLabel('Voucher code').fill('WELCOME100');
-  await page.getByRole('button', { name: 'Activate' }).click();
+  await page.getByRole('button', { name: 'Activate' }).tap();
   await expect(page.getByText('You have already redeemed this voucher.')).toBeVisible();
   await page.getByLabel('Voucher code').fill('SUMMER75');
-  await page.getByRole('button', { name: 'Activate' }).click();
+  await page.getByRole('button', { name: 'Activate' }).tap();
   await expect(page.getByText('This voucher has expired.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Profile, back' }).click();
+  await page.getByRole('button', { name: 'Profile, back' }).tap();
   await expect(walletAmount(page, 'bonus wallet')).toHaveText('₹ 100');
   await expect(walletAmount(page, 'Main wallet')).toHaveText('₹ 5000');
 });

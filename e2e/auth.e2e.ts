@@ -11,7 +11,7 @@ function lobbyPanel(page: Page) {
 }
 
 async function openSignIn(page: Page) {
-  await lobbyPanel(page).getByRole('button', { name: 'Sign in' }).click();
+  await lobbyPanel(page).getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 }
 
@@ -19,7 +19,7 @@ async function signInByPhone(page: Page, password = DEMO.password) {
   await openSignIn(page);
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
 }
 
 /** The header's signed-in part: its "Deposit" button. */
@@ -49,7 +49,7 @@ test('a demo player signs in by phone; the lobby turns to the player and later r
   await expect(lobbyPanel(page)).toHaveCount(0);
 
   // Every API call after the sign-in goes out with the bearer header; the sports tab makes one.
-  await page.getByRole('tab', { name: 'Sports' }).click();
+  await page.getByRole('tab', { name: 'Sports' }).tap();
   await expect.poll(async () => (await apiCallsAfterSignIn(request)).length).toBeGreaterThan(0);
   const later = await apiCallsAfterSignIn(request);
   expect(later.filter((entry) => !entry.authorized)).toEqual([]);
@@ -60,15 +60,15 @@ test('a new player registers by e-mail and is signed in', async ({ page, request
   await openApp(page);
   await lobbyPanel(page)
     .getByRole('button', { name: /Sign up/ })
-    .click();
+    .tap();
   await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Email' }).click();
+  await page.getByRole('tab', { name: 'Email' }).tap();
   await page.getByPlaceholder('Email').fill(address);
   await page.getByPlaceholder('Password', { exact: true }).fill('fresh-pass-1');
   await page.getByPlaceholder('Confirm password').fill('fresh-pass-1');
   await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Register' }).tap();
 
   await expect(page.getByText('Register Successful')).toBeVisible();
   await expect(depositButton(page)).toBeVisible({ timeout: 15_000 });
@@ -93,12 +93,12 @@ test('a refused sign-in shows the platform’s message and keeps the form', asyn
 
 test('the drawer’s "Sign up" opens the registration form on the lobby', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Casino' }).click();
-  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('tab', { name: 'Casino' }).tap();
+  await page.getByRole('tab', { name: 'Menu' }).tap();
   await page
     .getByTestId('drawer-profile')
     .getByRole('button', { name: /^Sign up/ })
-    .click();
+    .tap();
 
   await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
@@ -117,7 +117,7 @@ test('neither the password nor the token shows up in the console or the browser 
   await openApp(page);
   await signInByPhone(page);
   await expect(depositButton(page)).toBeVisible();
-  await page.getByRole('tab', { name: 'Sports' }).click();
+  await page.getByRole('tab', { name: 'Sports' }).tap();
   await expect.poll(() => bearers.size).toBeGreaterThan(0);
   const [token] = [...bearers];
   expect(token.length).toBeGreaterThan(8);

@@ -18,7 +18,7 @@ async function categoryNames(request: APIRequestContext, id: number): Promise<st
 
 async function openCasino(page: Page) {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Casino' }).click();
+  await page.getByRole('tab', { name: 'Casino' }).tap();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
   await expect(heading('Live Casino')).toBeVisible();
 
   // Typed key by key: the field must keep its focus when the rows give way to the grid.
-  await page.getByPlaceholder('Search').click();
+  await page.getByPlaceholder('Search').tap();
   await page.keyboard.type(part);
   await expect(cells).toHaveCount(matching.length);
   await expect(cells.getByRole('button', { name, exact: true })).toBeVisible();
@@ -59,14 +59,14 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
     page.getByText(`${casino.length} games`).filter({ visible: true }).first(),
   ).toBeVisible();
 
-  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).click();
+  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).tap();
   await expect(page.getByPlaceholder('Search')).toBeHidden();
   await expect(heading('Casino')).toBeVisible();
   await expect(page.getByRole('button', { name: casino[0], exact: true })).toBeVisible();
 
   const back = page.getByRole('button', { name: 'Back to Casino' });
   await expect(back).toContainText('Casino');
-  await back.click();
+  await back.tap();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await expect(heading('Live Casino')).toBeVisible();
 });
@@ -80,17 +80,17 @@ test('the provider menu closes on a choice; the category menu stays open until a
     page.getByTestId('lobby-menus').getByRole('button', { name: label, exact: true });
   const item = (label: string) => page.getByRole('menuitem', { name: label, exact: true });
 
-  await button('Provider').click();
-  await item('Provider B').click();
+  await button('Provider').tap();
+  await item('Provider B').tap();
   await expect(item('Provider A')).toBeHidden();
   await expect(button('Provider B')).toBeVisible();
 
-  await button('Category').click();
-  await item('PVC').click();
+  await button('Category').tap();
+  await item('PVC').tap();
   await expect(item('Live Casino')).toBeVisible();
   await expect(button('PVC')).toBeVisible();
 
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect(item('Live Casino')).toBeHidden();
   await expect(button('PVC')).toBeVisible();
 });

@@ -138,6 +138,100 @@ class SecretWatch {
   }
 }
 
+/** A moment the page was wider than the screen, as the page itself measured it. */
+interface Widening {
+  path: string;
+  width: number;
+  screen: number;
+  /** The outermost elements that reach past the screen's right edge. */
+  outside: string[];
+}
+
+declare global {
+  interface Window {
+    /** The width watch's report, bound into every page of a journey. */
+    reportWidening?: (widening: Widening) => void;
+  }
+}
+
+/**
+ * Runs in every page of the app, from before its first script: at each frame, whether the
+ * document is wider than the viewport. On a phone such a page zooms out and pans sideways, so even
+ * a moment of it (a sheet sliding in) counts. Each new width on each address is told once.
+ */
+function watchPageWidth(appOrigin: string) {
+  if (window.top !== window || location.origin !== appOrigin) return;
+  const describe = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const name =
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.getAttribute('role') ??
+      element.tagName.toLowerCase();
+    return `${name} (x ${Math.round(box.left)}–${Math.round(box.right)})`;
+  };
+  let told = '';
+  const check = () => {
+    const root = document.documentElement;
+    const screen = root.clientWidth;
+    if (root.scrollWidth > screen) {
+      const key = `${location.pathname} ${root.scrollWidth}`;
+      if (key !== told) {
+        told = key;
+        const reachesOut = (element: Element | null) =>
+          element !== null && element.getBoundingClientRect().right > screen + 0.5;
+        // Slides and rows that scroll sideways lie past the edge too, but inside a box that
+        // clips them: they widen nothing. The body's own overflow is the page's, and a phone's
+        // browser does not hold the page to it.
+        const clipped = (element: Element) => {
+          for (
+            let box = element.parentElement;
+            box && box !== document.body;
+            box = box.parentElement
+          ) {
+            if (getComputedStyle(box).overflowX !== 'visible') return !reachesOut(box);
+          }
+          return false;
+        };
+        const outside = [...document.body.querySelectorAll('*')]
+          .filter((element) => reachesOut(element) && !reachesOut(element.parentElement))
+          .filter((element) => !clipped(element))
+          .slice(0, 5)
+          .map(describe);
+        window.reportWidening?.({
+          path: location.pathname,
+          width: root.scrollWidth,
+          screen,
+          outside,
+        });
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Every moment of a journey at which a page of the app was wider than the screen. */
+class WidthWatch {
+  readonly widenings: Widening[] = [];
+
+  async watch(context: BrowserContext) {
+    await context.exposeFunction('reportWidening', (widening: Widening) =>
+      this.widenings.push(widening),
+    );
+    await context.addInitScript(watchPageWidth, E2E.appUrl);
+  }
+
+  report(): string {
+    return this.widenings
+      .map(
+        ({ path, width, screen, outside }) =>
+          `${width} px on a ${screen} px screen at ${path}${outside.length ? `, past the edge: ${outside.join(', ')}` : ''}`,
+      )
+      .join('; ');
+  }
+}
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -147,12 +241,17 @@ function originOf(address: string): string {
 }
 
 /**
- * Playwright's `test` with the browser set to our Chromium, and a watch over every journey that
- * fails it when a password or a token shows up where it must not. Every journey also ends with
+ * Playwright's `test` with the browser set to our Chromium, and two watches over every journey:
+ * one fails it when a password or a token shows up where it must not, the other when a page of the
+ * app grows wider than the screen, on any screen the journey passes. Every journey also ends with
  * axe-core on the screen it leaves the app on, so a journey that brings a new screen checks it
  * without asking.
  */
-export const test = base.extend<{ secretWatch: SecretWatch; axeAtEnd: void }>({
+export const test = base.extend<{
+  secretWatch: SecretWatch;
+  widthWatch: WidthWatch;
+  axeAtEnd: void;
+}>({
   // Finding our Chromium can mean unpacking the one inside an npm package first, and the config
   // cannot wait for that; a worker fixture can.
   launchOptions: [
@@ -169,6 +268,17 @@ export const test = base.extend<{ secretWatch: SecretWatch; axeAtEnd: void }>({
       await watch.check();
       if (watch.leaks.length > 0) {
         throw new Error(`A password or token leaked to: ${[...new Set(watch.leaks)].join('; ')}`);
+      }
+    },
+    { auto: true },
+  ],
+  widthWatch: [
+    async ({ context }, use) => {
+      const watch = new WidthWatch();
+      await watch.watch(context);
+      await use(watch);
+      if (watch.widenings.length > 0) {
+        throw new Error(`The page grew wider than the screen: ${watch.report()}`);
       }
     },
     { auto: true },

@@ -22,7 +22,7 @@ test('back and forward move through the app’s screens, a reload keeps the scre
   await expect(lobbyHeading(page)).toBeVisible();
 
   // The footer's payment logos open the top-up screen in the lobby's stack.
-  await page.getByRole('button', { name: 'GPay' }).click();
+  await page.getByRole('button', { name: 'GPay' }).tap();
   await expect.poll(() => address(page)).toBe('/top-up');
   await expect(lobbyHeading(page)).toBeHidden();
 
@@ -34,11 +34,11 @@ test('back and forward move through the app’s screens, a reload keeps the scre
   await expect(lobbyHeading(page)).toBeHidden();
 
   // A press on the tab already shown takes its stack back to the lobby.
-  await tab(page, 'Main').click();
+  await tab(page, 'Main').tap();
   await expect.poll(() => address(page)).toBe('/');
   await expect(lobbyHeading(page)).toBeVisible();
 
-  await tab(page, 'Casino').click();
+  await tab(page, 'Casino').tap();
   await expect.poll(() => address(page)).toBe('/casino');
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await page.goBack();
@@ -48,10 +48,10 @@ test('back and forward move through the app’s screens, a reload keeps the scre
   await expect.poll(() => address(page)).toBe('/casino');
   await expect(tab(page, 'Casino')).toHaveAttribute('aria-selected', 'true');
 
-  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).click();
+  await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).tap();
   await expect.poll(() => address(page)).toBe('/casino/all/Casino');
   await expect(page.getByRole('button', { name: 'Back to Casino' })).toBeVisible();
-  await tab(page, 'Casino').click();
+  await tab(page, 'Casino').tap();
   await expect.poll(() => address(page)).toBe('/casino');
   await expect(page.getByRole('button', { name: 'Back to Casino' })).toHaveCount(0);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
@@ -70,7 +70,7 @@ test('an address opened afresh shows its screen, and one that cannot be rebuilt 
   await openApp(page, '/favourites?path=Profile');
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   // The lobby sits under the page, so its back link has somewhere to go.
-  await page.getByRole('button', { name: 'Back to Profile' }).click();
+  await page.getByRole('button', { name: 'Back to Profile' }).tap();
   await expect(lobbyHeading(page)).toBeVisible();
   expect(address(page)).toBe('/');
 
@@ -98,13 +98,13 @@ test('no address the app shows holds the token, not even while a game is open', 
   });
 
   await openApp(page);
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Gem Mines Royale', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Gem Mines Royale', exact: true }).first().tap();
   await expect(
     page.frameLocator('iframe').getByRole('heading', { name: 'Gem Mines Royale' }),
   ).toBeVisible();
@@ -118,7 +118,7 @@ test('no address the app shows holds the token, not even while a game is open', 
     page.frameLocator('iframe').getByRole('heading', { name: 'Gem Mines Royale' }),
   ).toBeVisible();
   // Opened afresh, the game has the lobby under it.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(lobbyHeading(page)).toBeVisible();
   await expect.poll(() => address(page)).toBe('/');
 

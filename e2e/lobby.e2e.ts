@@ -49,7 +49,7 @@ test('a press on a card opens its game, and a press on its star does not', async
   const firstCard = page.getByTestId('game-card').first();
   await expect(firstCard).toBeVisible();
 
-  await firstCard.getByRole('button', { name: /^Favourite / }).click();
+  await firstCard.getByRole('button', { name: /^Favourite / }).tap();
   await expect
     .poll(async () =>
       (await platformRequests(request)).some(
@@ -60,7 +60,7 @@ test('a press on a card opens its game, and a press on its star does not', async
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
 
   const name = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await firstCard.getByRole('button', { name, exact: true }).click();
+  await firstCard.getByRole('button', { name, exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
 });
 
@@ -70,7 +70,7 @@ test('a press on the category text under a card opens its game', async ({ page }
   const category = page.getByTestId('game-card').first().getByText('Spribe Lobby');
   const box = await category.boundingBox();
   if (!box) throw new Error('The category text is not laid out.');
-  await page.mouse.click(box.x + 4, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeHidden();
 });
 
@@ -86,12 +86,12 @@ test('a pressed category is brought to the middle of the strip, the first one to
   };
   const viewportCentre = (page.viewportSize()?.width ?? 0) / 2;
 
-  await tab('Live Casino').click();
+  await tab('Live Casino').tap();
   await expect.poll(() => centreOf('Live Casino')).toBeCloseTo(viewportCentre, -1);
   // Measured again from a scrolled strip.
-  await tab('Slots').click();
+  await tab('Slots').tap();
   await expect.poll(() => centreOf('Slots')).toBeCloseTo(viewportCentre, -1);
 
-  await tab('Spribe Lobby').click();
+  await tab('Spribe Lobby').tap();
   await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBe(0);
 });

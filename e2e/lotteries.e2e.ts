@@ -57,15 +57,15 @@ const headerBalance = (page: Page, amount: number) =>
 const grouped = (amount: number) => amount.toLocaleString('en-IN');
 
 async function openLotteries(page: Page) {
-  await page.getByRole('tab', { name: 'Lotteries' }).click();
+  await page.getByRole('tab', { name: 'Lotteries' }).tap();
   await expect(page.getByRole('heading', { name: 'Upcoming Draws' })).toBeVisible();
 }
 
 async function signIn(page: Page) {
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
 }
 
@@ -92,7 +92,7 @@ test('a guest sees the sample sections under the sign-in panel, and a draw offer
     .getByTestId('day-Monday mania')
     .getByRole('button', { name: /^WIN ₹ 2500/ })
     .first()
-    .click();
+    .tap();
   const tickets = page.getByTestId('ticket-screen');
   await expect(tickets.getByRole('heading', { name: 'Lottery tickets' })).toBeVisible();
   await expect(
@@ -104,7 +104,7 @@ test('a guest sees the sample sections under the sign-in panel, and a draw offer
   await expect(page).toHaveURL(/\/lotteries\/tickets$/);
   await page.reload();
   await expect(tickets.getByText('This draw could not be found. Pick another draw.')).toBeVisible();
-  await tickets.getByRole('button', { name: 'Back' }).click();
+  await tickets.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByRole('heading', { name: 'Upcoming Draws' })).toBeVisible();
   await expect(page).toHaveURL(/\/lotteries$/);
 
@@ -145,18 +145,18 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
     page.getByTestId('upcoming-days').getByText(upcoming.drawTime, { exact: false }).first(),
   ).toBeVisible();
 
-  await mondayCard.click();
+  await mondayCard.tap();
   const tickets = page.getByTestId('ticket-screen');
   await expect(tickets.getByRole('heading', { name: 'Lottery tickets' })).toBeVisible();
   await expect(tickets.getByText(`Monday, ${monday.drawTime}`)).toBeVisible();
   await expect(tickets.getByText(`₹ ${grouped(monday.prizeMoney)}`)).toBeVisible();
   await expect(tickets.getByText('You have no tickets for this draw yet.')).toBeVisible();
 
-  await tickets.getByRole('button', { name: 'More tickets' }).click();
+  await tickets.getByRole('button', { name: 'More tickets' }).tap();
   await expect(tickets.getByText('2 tickets', { exact: true })).toBeVisible();
   const cost = Number(monday.ticket_cost);
   await expect(tickets.getByText(`Total ₹ ${grouped(2 * cost)}`)).toBeVisible();
-  await tickets.getByRole('button', { name: 'Buy' }).click();
+  await tickets.getByRole('button', { name: 'Buy' }).tap();
 
   await expect(page.getByText(`2 tickets bought for ₹${grouped(2 * cost)}.`)).toBeVisible();
   const numbers = await ticketNumbers(request, token, monday);
@@ -172,7 +172,7 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
   await expect(headerBalance(page, after)).toBeVisible();
 
   // Back on the tab, its header asks for the balance again as it regains focus.
-  await tickets.getByRole('button', { name: 'Back' }).click();
+  await tickets.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('ticket-screen')).toHaveCount(0);
   await expect(headerBalance(page, after)).toBeVisible();
 

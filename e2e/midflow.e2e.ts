@@ -44,15 +44,15 @@ const walletBalance = async (request: APIRequestContext) =>
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
 async function signIn(page: Page) {
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: /, wallet$/ })).toBeVisible();
 }
 
 async function openProfile(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
 }
 
@@ -62,10 +62,10 @@ test('a sign-in whose answer is lost: the notice, the form kept, nothing stored,
 }) => {
   await openApp(page);
   await loseAnswers(request, '/api/v1/auth/login');
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
 
   await expect(page.getByText('Login Failed')).toBeVisible();
   await expect(page.getByText(FALLBACK)).toBeVisible();
@@ -75,7 +75,7 @@ test('a sign-in whose answer is lost: the notice, the form kept, nothing stored,
   expect(await storedKeys(page)).not.toContain('user');
 
   await mend(request);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: /, wallet$/ })).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
 });
@@ -87,11 +87,11 @@ test('a top-up whose answer is lost, pressed again, adds the money once', async 
   await openApp(page);
   await signIn(page);
   const before = await walletBalance(request);
-  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
-  await page.getByRole('button', { name: 'UPI', exact: true }).click();
-  await page.getByRole('button', { name: '₹500', exact: true }).click();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).tap();
+  await page.getByRole('button', { name: 'UPI', exact: true }).tap();
+  await page.getByRole('button', { name: '₹500', exact: true }).tap();
   await loseAnswers(request, '/api/v1/deposit/make-payment');
-  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await page.getByRole('button', { name: 'Top up in the app' }).tap();
 
   await expect(page.getByText('Top-up Failed')).toBeVisible();
   await expect(page.getByText(FALLBACK)).toBeVisible();
@@ -100,7 +100,7 @@ test('a top-up whose answer is lost, pressed again, adds the money once', async 
   expect(await walletBalance(request)).toBe(before + 500);
 
   await mend(request);
-  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await page.getByRole('button', { name: 'Top up in the app' }).tap();
   await expect(page.getByText('Top-up Successful')).toBeVisible();
   expect(await walletBalance(request)).toBe(before + 500);
   const deposits = await platformGet<{ transactions: object[] }>(
@@ -120,12 +120,12 @@ test('a withdrawal whose answer is lost, pressed again, is asked for once', asyn
     platformGet<{ transactions: object[] }>(request, '/api/v1/withdrawal/history');
   const before = (await history()).transactions.length;
   await openProfile(page);
-  await page.getByRole('button', { name: 'Withdrawal', exact: true }).click();
-  await page.getByRole('button', { name: 'IMPS', exact: true }).click();
-  await page.getByRole('button', { name: 'Use saved account ••••7890' }).first().click();
-  await page.getByRole('button', { name: '₹ 3,000', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Withdrawal', exact: true }).tap();
+  await page.getByRole('button', { name: 'IMPS', exact: true }).tap();
+  await page.getByRole('button', { name: 'Use saved account ••••7890' }).first().tap();
+  await page.getByRole('button', { name: '₹ 3,000', exact: true }).first().tap();
   await loseAnswers(request, '/api/v1/withdrawal/request');
-  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByRole('button', { name: 'Continue' }).first().tap();
 
   await expect(page.getByText('Withdrawal Failed')).toBeVisible();
   await expect(page.getByText(FALLBACK)).toBeVisible();
@@ -133,7 +133,7 @@ test('a withdrawal whose answer is lost, pressed again, is asked for once', asyn
   await expect(page.getByLabel('Withdrawal amount').first()).toHaveValue('₹ 3,000');
 
   await mend(request);
-  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByRole('button', { name: 'Continue' }).first().tap();
   await expect(page.getByText('Withdrawal request of ₹3,000 received.')).toBeVisible();
   expect((await history()).transactions).toHaveLength(before + 1);
   expect(await walletBalance(request)).toBe(2000);
@@ -147,20 +147,20 @@ test('a password change whose answer is lost, pressed again, reports the change 
   await openApp(page);
   await signIn(page);
   await openProfile(page);
-  await page.getByRole('button', { name: /^Settings,/ }).click();
-  await page.getByRole('button', { name: 'Change password' }).click();
+  await page.getByRole('button', { name: /^Settings,/ }).tap();
+  await page.getByRole('button', { name: 'Change password' }).tap();
   await page.getByPlaceholder('Current password').fill(DEMO.password);
   await page.getByPlaceholder('New password', { exact: true }).fill(fresh);
   await page.getByPlaceholder('Repeat new password').fill(fresh);
   await loseAnswers(request, '/api/v1/auth/change-password');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).tap();
 
   await expect(page.getByText('Password Error')).toBeVisible();
   await expect(page.getByPlaceholder('Current password')).toHaveValue(DEMO.password);
   await expect(page.getByPlaceholder('Repeat new password')).toHaveValue(fresh);
 
   await mend(request);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).tap();
   // Not "Current password is incorrect.": the platform answers the change it already made.
   await expect(page.getByText('Password changed successfully.')).toBeVisible();
   expect(await apiToken(request, fresh)).not.toBeNull();
@@ -175,7 +175,7 @@ test('a sign-out whose answer is lost keeps the player signed in; pressed again,
   await signIn(page);
   await openProfile(page);
   await loseAnswers(request, '/api/v1/auth/logout');
-  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('button', { name: 'Exit' }).tap();
 
   await expect(page.getByText('Logout Failed')).toBeVisible();
   await expect(page.getByText(FALLBACK)).toBeVisible();
@@ -183,7 +183,7 @@ test('a sign-out whose answer is lost keeps the player signed in; pressed again,
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['token', 'user']));
 
   await mend(request);
-  await page.getByRole('button', { name: 'Exit' }).click();
+  await page.getByRole('button', { name: 'Exit' }).tap();
   // Not "Please sign in again.": the session the platform already ended is answered as ended.
   await expect(page.getByText('Logout Successful')).toBeVisible();
   await expect(page.getByTestId('auth-panel')).toBeVisible();
@@ -205,21 +205,21 @@ test('a ticket purchase whose answer is lost, pressed again, buys the ticket onc
   if (!monday) throw new Error('The platform has no open Monday draw.');
   const before = await walletBalance(request);
 
-  await page.getByRole('tab', { name: 'Lotteries' }).click();
+  await page.getByRole('tab', { name: 'Lotteries' }).tap();
   await page
     .getByTestId('day-Monday mania')
     .getByRole('button', { name: new RegExp(`Draw's AT ${monday.drawTime as string}`) })
-    .click();
+    .tap();
   const tickets = page.getByTestId('ticket-screen');
   await expect(tickets.getByText('You have no tickets for this draw yet.')).toBeVisible();
   await loseAnswers(request, '/api/v1/lottery/buy-tickets');
-  await tickets.getByRole('button', { name: 'Buy' }).click();
+  await tickets.getByRole('button', { name: 'Buy' }).tap();
 
   await expect(page.getByText('Purchase failed')).toBeVisible();
   await expect(page.getByText(FALLBACK)).toBeVisible();
 
   await mend(request);
-  await tickets.getByRole('button', { name: 'Buy' }).click();
+  await tickets.getByRole('button', { name: 'Buy' }).tap();
   await expect(page.getByText('Tickets bought')).toBeVisible();
   const mine = await request.post(`${E2E.apiUrl}/api/v1/lottery/my-tickets`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -2,7 +2,14 @@ import { expect, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { E2E } from './ports';
-import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
+import {
+  collectConsole,
+  DEMO,
+  openApp,
+  platformRequests,
+  resetPlatform,
+  setFaults,
+} from './support';
 
 // The first game of the lobby's first row ("Spribe Lobby") on the local platform.
 const FIRST_GAME = 'Gem Mines Royale';
@@ -13,15 +20,15 @@ test.beforeEach(async ({ request }) => resetPlatform(request));
 
 /** Signs in through the lobby's sign-in panel and waits for the lobby to come back signed in. */
 async function signIn(page: Page, phone: string) {
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByRole('button', { name: 'Sign in' }).first().tap();
   await page.getByPlaceholder('+91 00000 00000').fill(phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
 }
 
 async function openFirstGame(page: Page) {
-  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().click();
+  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().tap();
 }
 
 /** The game bar's balance, "₹ " and two decimals. */
@@ -29,7 +36,7 @@ const balance = (page: Page, amount: string) => page.getByText(`₹ ${amount}`, 
 
 async function placeBet(page: Page) {
   const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: 'Place bet' }).click();
+  await frame.getByRole('button', { name: 'Place bet' }).tap();
   await expect(frame.getByRole('status')).toHaveText(/You won|No win this time/);
   await expect(frame.getByRole('button', { name: 'Place bet' })).toBeEnabled();
 }
@@ -73,7 +80,7 @@ test('a guest who opens a game is sent to the sign-in form', async ({ page, requ
   await expect(page.getByText('Game Error')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login' }).tap();
   await expect(page.getByPlaceholder('+91 00000 00000')).toBeVisible();
   await expect(page.getByPlaceholder('Password')).toBeVisible();
 
@@ -92,7 +99,7 @@ test('a blocked player’s refused page clears the header’s right part', async
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login' }).tap();
   await expect(page.getByPlaceholder('+91 00000 00000')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Deposit' })).toHaveCount(0);
@@ -104,7 +111,7 @@ test('"Deposit" replaces the game with the top-up screen', async ({ page }) => {
   await openFirstGame(page);
   await expect(balance(page, '5000.00')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Deposit' }).click();
+  await page.getByRole('button', { name: 'Deposit' }).tap();
 
   await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -116,7 +123,7 @@ test('the sports tab opens the sports page with the player’s token', async ({ 
   await openApp(page);
   await signIn(page, DEMO.phone);
 
-  await page.getByRole('tab', { name: 'Sports' }).click();
+  await page.getByRole('tab', { name: 'Sports' }).tap();
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Sportsbook' })).toBeVisible();
@@ -130,8 +137,37 @@ test('the sports tab opens the sports page with the player’s token', async ({ 
 test('a guest on the sports tab is asked to sign in', async ({ page }) => {
   await openApp(page);
 
-  await page.getByRole('tab', { name: 'Sports' }).click();
+  await page.getByRole('tab', { name: 'Sports' }).tap();
 
   await expect(page.getByText('You must be logged in to view this game.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('an empty game page is a page that could not be loaded, in the player and on the sports tab', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO.phone);
+  // The game host answers 200 with nothing in it: no page, no error status.
+  await setFaults(request, {
+    [`GET ${FIRST_GAME_PATH}/*`]: { body: '' },
+    [`GET ${SPORTS_PATH}/*`]: { body: '' },
+  });
+
+  await openFirstGame(page);
+  await expect(page.getByText('Game Error')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).tap();
+
+  await page.getByRole('tab', { name: 'Sports' }).tap();
+  await expect(page.getByText('The page could not be loaded.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await setFaults(request, {});
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Sportsbook' }),
+  ).toBeVisible();
 });

@@ -20,9 +20,9 @@ test('the guest panel’s two buttons are the same height on every lobby screen'
   await openApp(page);
   const screens = [
     async () => {},
-    () => page.getByRole('button', { name: /^All / }).first().click(),
-    () => page.getByRole('tab', { name: 'Casino' }).click(),
-    () => page.getByRole('tab', { name: 'Live-games' }).click(),
+    () => page.getByRole('button', { name: /^All / }).first().tap(),
+    () => page.getByRole('tab', { name: 'Casino' }).tap(),
+    () => page.getByRole('tab', { name: 'Live-games' }).tap(),
   ];
   for (const open of screens) {
     await open();
@@ -38,14 +38,14 @@ test('the registration’s currency row lines up with the fields, and its pop-up
   page,
 }) => {
   await openApp(page);
-  await panelButton(page, /^Sign up/).click();
+  await panelButton(page, /^Sign up/).tap();
   const row = page.getByRole('button', { name: /^Currency/ });
   const rowBox = await box(row);
   const fieldBox = await box(page.getByPlaceholder('+91 00000 00000'));
   expect(rowBox.x).toBe(fieldBox.x);
   expect(rowBox.width).toBe(fieldBox.width);
 
-  await row.click();
+  await row.tap();
   const option = page.getByRole('menuitem', { name: 'Indian rupee (INR)' });
   // The menu opens once it has measured its trigger; a bounding box does not wait for that.
   await expect(option).toBeVisible();
@@ -56,14 +56,14 @@ test('the registration’s currency row lines up with the fields, and its pop-up
     .evaluate((text) => getComputedStyle(text).fontFamily);
   expect(family).toContain('Inter');
 
-  await option.click();
+  await option.tap();
   await expect(option).toBeHidden();
 });
 
 test('a notice’s title uses the SemiBold face at its own weight', async ({ page }) => {
   await openApp(page);
-  await panelButton(page, /^Sign in/).click();
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await panelButton(page, /^Sign in/).tap();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   const title = page.getByText('Error', { exact: true });
   await expect(title).toBeVisible();
   const style = await title.evaluate((text) => {
@@ -77,7 +77,7 @@ test('the focused search field shows its focus on its rounded border, with no sq
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('tab', { name: 'Casino' }).click();
+  await page.getByRole('tab', { name: 'Casino' }).tap();
   const field = page.getByPlaceholder('Search');
   const border = () =>
     field.evaluate((input) => getComputedStyle(input.parentElement as Element).borderColor);

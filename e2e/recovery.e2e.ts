@@ -11,10 +11,10 @@ const MAIN_GAMES_KEY =
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
 async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByRole('button', { name: 'Sign in' }).first().tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
 }
 
@@ -35,33 +35,33 @@ test('a broken platform leaves the lobby and the sports tab with "Try again", an
   // Nothing of the bad answers is kept to stand in for the lobby later.
   expect(await storedKeys(page)).toEqual([]);
 
-  await page.getByRole('tab', { name: 'Sports' }).click();
+  await page.getByRole('tab', { name: 'Sports' }).tap();
   const sportsFailure = page.getByText('Something went wrong. Please try again.');
   await expect(sportsFailure).toBeVisible();
   expect(await storedKeys(page)).toEqual([]);
 
   // The category is mended; the game host now refuses the sports page itself.
   await setFaults(request, { [SPORTS_PAGE]: { status: 500, message: 'Sportsbook is down' } });
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByText('Server error: 500')).toBeVisible();
   await expect(page.getByText('Sportsbook is down')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 
   // A cut connection: the frame's own load event would not tell it from a page.
   await setFaults(request, { [SPORTS_PAGE]: { drop: true } });
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByText('The page could not be loaded.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 
   await setFaults(request, {});
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).tap();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Sportsbook' })).toBeVisible();
   await expect(page.getByText('Server error: 500')).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Main' }).click();
+  await page.getByRole('tab', { name: 'Main' }).tap();
   await expect(lobbyFailure).toBeVisible();
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
   await expect(lobbyFailure).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).toContain(MAIN_GAMES_KEY);

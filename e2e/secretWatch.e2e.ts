@@ -9,10 +9,10 @@ import { DEMO, openApp, resetPlatform } from './support';
 test.beforeEach(async ({ request }) => resetPlatform(request));
 
 async function signIn(page: Page) {
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: /, wallet$/ })).toBeVisible();
 }
 

@@ -21,7 +21,7 @@ test('the splash gives way to the six tabs, and "Menu" opens the drawer without 
   }
   await expect(page.getByRole('tab', { name: 'Main' })).toHaveAttribute('aria-selected', 'true');
 
-  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('tab', { name: 'Menu' }).tap();
   // The open drawer hides the tabs from the accessibility tree; their state is unchanged below it.
   const hidden = { includeHidden: true };
   await expect(page.getByRole('tab', { name: 'Main', ...hidden })).toHaveAttribute(

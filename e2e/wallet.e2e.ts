@@ -18,10 +18,10 @@ async function setPaymentPage(request: APIRequestContext, on: boolean) {
 }
 
 async function signIn(page: Page) {
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByRole('button', { name: 'Sign in' }).first().tap();
   await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
 }
 
@@ -33,11 +33,11 @@ const headerBalance = (page: Page, amount: string) =>
 const gameBalance = (page: Page, amount: string) => page.getByText(`₹ ${amount}`, { exact: true });
 
 async function startTopUpByUpi(page: Page) {
-  await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+  await page.getByRole('button', { name: 'Deposit', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Top up' })).toBeVisible();
-  await page.getByRole('button', { name: 'UPI', exact: true }).click();
+  await page.getByRole('button', { name: 'UPI', exact: true }).tap();
   await expect(page.getByText('Online wallet')).toBeVisible();
-  await page.getByRole('button', { name: '₹500', exact: true }).click();
+  await page.getByRole('button', { name: '₹500', exact: true }).tap();
   await expect(page.getByLabel('Enter the top-up amount')).toHaveValue('500');
 }
 
@@ -45,7 +45,7 @@ async function expectBalanceEverywhere(page: Page, amount: string) {
   // Back in the lobby after the return; the header fetched the balance on focus.
   await expect(page.getByRole('heading', { name: 'Top up' })).toHaveCount(0);
   await expect(headerBalance(page, amount)).toBeVisible();
-  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().click();
+  await page.getByRole('button', { name: FIRST_GAME, exact: true }).first().tap();
   await expect(gameBalance(page, amount)).toBeVisible();
 }
 
@@ -77,7 +77,7 @@ test('a player tops up ₹500 by UPI and the header and the game follow', async 
   await expect(headerBalance(page, '5000.00')).toBeVisible();
 
   await startTopUpByUpi(page);
-  await page.getByRole('button', { name: 'Top up in the app' }).click();
+  await page.getByRole('button', { name: 'Top up in the app' }).tap();
   await expect(page.getByText('₹500 added to your wallet.')).toBeVisible();
 
   await expectBalanceEverywhere(page, '5500.00');
@@ -100,12 +100,12 @@ test('with the payment page, a player pays on the page and the balance follows',
 
   const [paymentPage] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Top up in the app' }).click(),
+    page.getByRole('button', { name: 'Top up in the app' }).tap(),
   ]);
   await expect(page.getByRole('button', { name: 'Top up in the app' })).toBeDisabled();
   await expect(paymentPage.getByRole('heading', { name: 'Top up your wallet' })).toBeVisible();
   await expect(paymentPage.getByText('₹500', { exact: true })).toBeVisible();
-  await paymentPage.getByRole('button', { name: 'Pay' }).click();
+  await paymentPage.getByRole('button', { name: 'Pay' }).tap();
   await paymentPage.waitForEvent('close');
 
   await expect(page.getByText('₹500 added to your wallet.')).toBeVisible();
@@ -127,9 +127,9 @@ test('a payment cancelled on the page adds nothing and says so', async ({ page, 
 
   const [paymentPage] = await Promise.all([
     page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Top up in the app' }).click(),
+    page.getByRole('button', { name: 'Top up in the app' }).tap(),
   ]);
-  await paymentPage.getByRole('button', { name: 'Cancel' }).click();
+  await paymentPage.getByRole('button', { name: 'Cancel' }).tap();
   await paymentPage.waitForEvent('close');
 
   await expect(
@@ -150,14 +150,14 @@ test('a withdrawal of ₹3,000 lowers the balance and is pending at the platform
 
   await openWithdrawal(page);
   await expect(page.getByText('₹ 5000.00').first()).toBeVisible();
-  await page.getByRole('button', { name: 'IMPS', exact: true }).click();
+  await page.getByRole('button', { name: 'IMPS', exact: true }).tap();
   await expect(page.getByText('Bank card').first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Use saved account ••••7890' }).first().click();
+  await page.getByRole('button', { name: 'Use saved account ••••7890' }).first().tap();
   await expect(page.getByLabel('Bank Account No').first()).toHaveValue('001234567890');
   await expect(page.getByLabel('IFSC code').first()).toHaveValue('ZELV0001234');
-  await page.getByRole('button', { name: '₹ 3,000', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByRole('button', { name: '₹ 3,000', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Continue' }).first().tap();
 
   await expect(page.getByText('Withdrawal request of ₹3,000 received.')).toBeVisible();
   await expect(page.getByText('₹ 2000.00').first()).toBeVisible();
@@ -173,7 +173,7 @@ test('a withdrawal of ₹3,000 lowers the balance and is pending at the platform
 
 /** The withdrawal is reached from the profile's "Withdrawal" button. */
 async function openWithdrawal(page: Page) {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+  await page.getByRole('button', { name: 'Withdrawal', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Withdrawal' })).toBeVisible();
 }

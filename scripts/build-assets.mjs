@@ -7,8 +7,13 @@
 //     their addresses (src/ui/webFonts.generated.ts) for the app to load the first screen's faces
 //     while the splash shows, and the others declared with font-display: swap in public/index.html,
 //     so that each is fetched when a text first uses it;
+//   - the few Devanagari letters our texts hold ("भारत"), cut out of Noto Sans Devanagari for each
+//     weight (public/fonts/devanagari-*.woff2) and declared in public/index.html under every Inter
+//     face's name for those letters only, since a browser may have no Devanagari face to fall back
+//     on; each file is fetched only when a text of its weight shows one of them;
 //   - the address of the splash logo in public/index.html, the same file the app's splash draws.
-// The phone keeps the full Inter files of @expo-google-fonts/inter.
+// The phone keeps the full Inter files of @expo-google-fonts/inter, and draws Devanagari with its
+// own system face.
 //
 //   node --import tsx scripts/build-assets.mjs           writes the files
 //   node --import tsx scripts/build-assets.mjs --check   fails, naming them, when a committed file
@@ -107,6 +112,13 @@ const LATIN_RANGES = [
   [0x2215, 0x2215],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
+];
+
+// The Devanagari blocks: their letters are drawn from the Noto face, whatever Inter face asks.
+const DEVANAGARI_RANGES = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cff],
+  [0xa8e0, 0xa8ff],
 ];
 
 // The OpenType features browsers apply on their own; the others (stylistic sets, fractions,
@@ -265,6 +277,25 @@ function interFile(weight) {
   return require.resolve(`@expo-google-fonts/inter/${folder}/Inter_${folder}.ttf`);
 }
 
+// --- The browser's Devanagari letters -----------------------------------------------------------
+
+/** The Devanagari characters our texts hold, in code point order. */
+function devanagariCodes() {
+  return [...charactersOfOurTexts()]
+    .filter((code) => DEVANAGARI_RANGES.some(([first, last]) => code >= first && code <= last))
+    .sort((a, b) => a - b);
+}
+
+function devanagariFile(weight) {
+  const folder = `${FONT_WEIGHTS[weight]}${weight}`;
+  return require.resolve(
+    `@expo-google-fonts/noto-sans-devanagari/${folder}/NotoSansDevanagari_${folder}.ttf`,
+  );
+}
+
+const unicodeRange = (codes) =>
+  codes.map((code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`).join(', ');
+
 // --- The files ----------------------------------------------------------------------------------
 
 const hashedName = (stem, bytes, extension) => `${stem}.${sha(bytes).slice(0, 12)}.${extension}`;
@@ -276,9 +307,10 @@ async function formatted(path, text) {
 
 /**
  * The page's declarations of the faces the app does not load itself (src/ui/fonts.web.ts loads
- * the first screen's): each is fetched when a text first uses it.
+ * the first screen's), and of the Devanagari letters under every face's name: each is fetched
+ * when a text first uses it.
  */
-function fontBlock(inter) {
+function fontBlock(inter, devanagari) {
   const lazy = FONT_WEIGHT_NAMES.filter((weight) => !FIRST_SCREEN_WEIGHTS.includes(weight));
   const faces = lazy.flatMap((weight) =>
     OPTICAL_SIZES.map(
@@ -286,7 +318,15 @@ function fontBlock(inter) {
         `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter[weight]}) format("woff2"); font-display: swap; }`,
     ),
   );
-  return ['    <style id="web-fonts">', ...faces, '    </style>'];
+  const letters = devanagari.codes.length
+    ? FONT_WEIGHT_NAMES.flatMap((weight) =>
+        OPTICAL_SIZES.map(
+          (size) =>
+            `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${devanagari.files[weight]}) format("woff2"); unicode-range: ${unicodeRange(devanagari.codes)}; font-display: swap; }`,
+        ),
+      )
+    : [];
+  return ['    <style id="web-fonts">', ...faces, ...letters, '    </style>'];
 }
 
 /**
@@ -333,6 +373,18 @@ async function outputs() {
     files.set(`${WEB_FONTS}/${inter[weight]}`, woff2);
   }
 
+  const devanagari = { codes: devanagariCodes(), files: {} };
+  if (devanagari.codes.length) {
+    const letters = String.fromCodePoint(...devanagari.codes);
+    for (const weight of FONT_WEIGHT_NAMES) {
+      const woff2 = await subsetFont(readFileSync(devanagariFile(weight)), letters, {
+        targetFormat: 'woff2',
+      });
+      devanagari.files[weight] = hashedName(`devanagari-${FONT_WEIGHTS[weight]}`, woff2, 'woff2');
+      files.set(`${WEB_FONTS}/${devanagari.files[weight]}`, woff2);
+    }
+  }
+
   const module = `// Written by scripts/build-assets.mjs from ./glyphs.ts: do not edit, run it again.
 export const ICON_FONT_FAMILY = ${JSON.stringify(ICON_FONT_FAMILY)};
 
@@ -356,7 +408,7 @@ export const INTER_WEB_FILES: Readonly<Record<FontWeightName, string>> = ${JSON.
   files.set(WEB_FONTS_MODULE, Buffer.from(await formatted(WEB_FONTS_MODULE, webFonts)));
 
   let html = readFileSync(join(ROOT, INDEX_HTML), 'utf8');
-  html = replaceBlock(html, FONTS_BLOCK, fontBlock(inter));
+  html = replaceBlock(html, FONTS_BLOCK, fontBlock(inter, devanagari));
   html = replaceBlock(html, LOGO_BLOCK, logoTag());
   files.set(INDEX_HTML, Buffer.from(await formatted(INDEX_HTML, html)));
   return files;

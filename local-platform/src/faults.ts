@@ -5,6 +5,8 @@ export interface Fault {
   drop?: boolean;
   /** Carry the request out, then destroy the connection instead of answering. */
   dropAnswer?: boolean;
+  /** Answer this text as it stands (with `status`, else 200) instead of the real answer. */
+  body?: string;
 }
 
 /** Route pattern ("GET /api/v1/main/get-category-games/*") to the fault it injects. */
@@ -15,7 +17,7 @@ export class FaultError extends Error {
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['delayMs', 'status', 'message', 'drop', 'dropAnswer']);
+const FAULT_KEYS = new Set(['delayMs', 'status', 'message', 'drop', 'dropAnswer', 'body']);
 
 export function parseFaults(value: unknown): FaultTable {
   if (!isPlainObject(value)) throw new FaultError('Faults must be a JSON object.');
@@ -41,7 +43,7 @@ function parseFault(pattern: string, value: unknown): Fault {
   if (unknownKey)
     throw new FaultError(`The fault for "${pattern}" has an unknown key "${unknownKey}".`);
   const fault: Fault = {};
-  const { delayMs, status, message, drop, dropAnswer } = value;
+  const { delayMs, status, message, drop, dropAnswer, body } = value;
   if (delayMs !== undefined) {
     if (
       !Number.isInteger(delayMs) ||
@@ -73,6 +75,13 @@ function parseFault(pattern: string, value: unknown): Fault {
     if (typeof dropAnswer !== 'boolean')
       throw new FaultError(`dropAnswer for "${pattern}" must be true or false.`);
     fault.dropAnswer = dropAnswer;
+  }
+  if (body !== undefined) {
+    if (typeof body !== 'string') throw new FaultError(`body for "${pattern}" must be text.`);
+    if (message !== undefined) {
+      throw new FaultError(`The fault for "${pattern}" has a body, so it takes no message.`);
+    }
+    fault.body = body;
   }
   return fault;
 }

@@ -46,6 +46,8 @@ describe('route patterns', () => {
     ['a numeric message', { 'GET /api': { message: 5 } }],
     ['a text drop flag', { 'GET /api': { drop: 'yes' } }],
     ['an unknown key', { 'GET /api': { delay: 100 } }],
+    ['a body that is not text', { 'GET /api': { body: { games: [] } } }],
+    ['a body with a message', { 'GET /api': { body: '', message: 'Down' } }],
   ];
   for (const [why, value] of invalid) {
     it(`rejects faults with ${why}`, () => assert.throws(() => parseFaults(value)));
@@ -67,6 +69,8 @@ describe('fault injection', () => {
       'GET /api/v1/withdrawal/history': { status: 503 },
       'GET /api/v1/account/wallet-info': { drop: true, delayMs: 50 },
       'POST /api/bet': { drop: true },
+      'GET /sports/6001/sportsbook/*': { body: '' },
+      'GET /api/v1/account/bet-history': { status: 502, body: '{"data":' },
     },
   });
 
@@ -98,6 +102,26 @@ describe('fault injection', () => {
     it(`drops the connection without an answer on the ${host} host`, async () => {
       const base = host === 'api' ? platform().apiUrl : platform().gameUrl;
       await assert.rejects(fetch(`${base}${path}`, { method }), TypeError);
+    });
+  }
+
+  const bodies: [what: string, host: 'api' | 'game', path: string, answer: string, type: string][] =
+    [
+      ['an empty game page', 'game', '/sports/6001/sportsbook/any-token', '200 ', 'text/html'],
+      [
+        'a cut-off API answer',
+        'api',
+        '/api/v1/account/bet-history',
+        '502 {"data":',
+        'application/json',
+      ],
+    ];
+  for (const [what, host, path, expected, type] of bodies) {
+    it(`answers the injected body as it stands: ${what}`, async () => {
+      const base = host === 'api' ? platform().apiUrl : platform().gameUrl;
+      const answer = await fetch(`${base}${path}`);
+      assert.equal(`${answer.status} ${await answer.text()}`, expected);
+      assert.match(answer.headers.get('content-type') ?? '', new RegExp(`^${type};`));
     });
   }
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   BetHistory,
@@ -113,18 +113,20 @@ function BottomTabs() {
 
 function DrawerMenu() {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerType: 'front',
-        // Taken from the window size at start-up: the panel keeps that width after a rotation.
-        drawerStyle: { width: SIZES.width * 0.7, backgroundColor: 'transparent' },
-      }}
-    >
-      <Drawer.Screen name="Main" component={BottomTabs} />
-    </Drawer.Navigator>
+    <View style={styles.drawerFrame}>
+      <Drawer.Navigator
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          // Taken from the window size at start-up: the panel keeps that width after a rotation.
+          drawerStyle: { width: SIZES.width * 0.7, backgroundColor: 'transparent' },
+        }}
+      >
+        <Drawer.Screen name="Main" component={BottomTabs} />
+      </Drawer.Navigator>
+    </View>
   );
 }
 
@@ -139,3 +141,13 @@ export function SecuredStack() {
     </Secured.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // The closed panel waits beside the screen, past its right edge. Unclipped, it widens a phone
+  // browser's page by its own width (the page then zooms out and pans); "clip" rather than
+  // "hidden" on web, so that nothing scrolls it into view either, not even focus moving into it.
+  drawerFrame: {
+    flex: 1,
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
+});

@@ -113,7 +113,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={[COLORS.gray1, COLORS.primary]} style={styles.gradient}>
+    <LinearGradient
+      colors={[COLORS.gray1, COLORS.primary]}
+      style={styles.gradient}
+      testID="drawer-panel"
+    >
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + SIZES.base }]}>
         <Pressable
           accessibilityRole="button"
@@ -142,7 +146,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               <Text style={styles.name} numberOfLines={1}>
                 {displayName(user)}
               </Text>
-              <Text style={styles.id}>ID {displayId(user)}</Text>
+              <Text style={styles.id} numberOfLines={1}>
+                ID {displayId(user)}
+              </Text>
             </View>
             <Icon
               family="Ionicons"

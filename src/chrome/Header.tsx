@@ -18,7 +18,7 @@ export function Header({ user }: HeaderProps) {
   const [notificationModalVisible, setNotificationModalVisible] = useState(false);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="header">
       <HeaderTitle logo={LOGO} />
       {user ? (
         <HeaderRight

@@ -59,8 +59,12 @@ export function HeaderRight({
     <View style={styles.container}>
       {onProfile ? (
         <View style={styles.identity}>
-          <Text style={styles.uid}>{`ID: ${fieldText(userData.uid) ?? ''}`}</Text>
-          <Text style={styles.username}>{fieldText(userData.username) ?? 'name'}</Text>
+          <Text style={styles.uid} numberOfLines={1}>
+            {`ID: ${fieldText(userData.uid) ?? ''}`}
+          </Text>
+          <Text style={styles.username} numberOfLines={1}>
+            {fieldText(userData.username) ?? 'name'}
+          </Text>
         </View>
       ) : (
         <View style={styles.balanceBlock}>
@@ -128,25 +132,35 @@ export function HeaderRight({
 const SQUARE = SIZES.padding * 1.5;
 
 const styles = StyleSheet.create({
+  // Only the player's id and name give way to a narrow screen (ending in an ellipsis): the
+  // buttons beside them keep their size and stay on the screen.
   container: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: SIZES.base,
     gap: SIZES.base,
   },
   identity: {
-    alignItems: 'flex-end',
+    flexShrink: 1,
+    minWidth: 0,
   },
   uid: {
     color: COLORS.inActive,
     fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5,
+    textAlign: 'right',
   },
   username: {
     color: COLORS.white,
     fontFamily: FONTS.SemiBold18,
     fontSize: SIZES.h4,
+    textAlign: 'right',
   },
   balanceBlock: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     padding: SIZES.base / 2,
@@ -184,6 +198,7 @@ const styles = StyleSheet.create({
     fontSize: SIZES.body5,
   },
   squareButton: {
+    flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
     width: SQUARE,

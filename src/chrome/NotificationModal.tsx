@@ -34,7 +34,7 @@ export function NotificationModal({ visible, onClose }: NotificationModalProps) 
       testID="notification-sheet"
     >
       <View style={styles.veil} testID="notification-veil">
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="notification-sheet-body">
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               Notifications

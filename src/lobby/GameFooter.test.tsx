@@ -6,11 +6,11 @@ import { GameFooter } from './GameFooter';
 afterEach(() => jest.useRealTimers());
 
 describe('the lobby footer’s rights line', () => {
-  it.each([2026, 2031])('in %i closes the footer with that year', (year) => {
+  it.each([2026, 2031])('in %i stands under the name, with that year', (year) => {
     jest.useFakeTimers({ now: new Date(`${year}-03-01T12:00:00Z`) });
     render(<GameFooter />);
 
     const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
-    expect(texts.at(-1)).toBe(`© ${year} Zelvara. All rights reserved.`);
+    expect(texts.slice(0, 2)).toEqual(['Zelvara', `© ${year} Zelvara. All rights reserved.`]);
   });
 });

@@ -30,6 +30,9 @@ export function GameFooter() {
       <Text style={styles.brand} accessibilityRole="header">
         {APP_NAME}
       </Text>
+      <Text
+        style={styles.rights}
+      >{`© ${new Date().getFullYear()} ${APP_NAME}. All rights reserved.`}</Text>
 
       <Text style={styles.sectionTitle}>Our Top providers</Text>
       <View style={styles.providers}>
@@ -61,10 +64,6 @@ export function GameFooter() {
           </Pressable>
         ))}
       </View>
-
-      <Text
-        style={styles.rights}
-      >{`© ${new Date().getFullYear()} ${APP_NAME}. All rights reserved.`}</Text>
     </LinearGradient>
   );
 }
@@ -153,7 +152,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   rights: {
-    marginTop: SIZES.base * 2,
+    marginTop: SIZES.base / 2,
     color: COLORS.inActive,
     fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5,

@@ -135,6 +135,8 @@ describe('a page that cannot be shown', () => {
     return { fetchSpy, handlers };
   }
 
+  const PAGE_ANSWER = { status: 200, body: '<!doctype html><title>Sportsbook</title>' };
+
   const refusal = (status: number, message: string) => ({
     status,
     body: JSON.stringify({ message }),
@@ -169,6 +171,13 @@ describe('a page that cannot be shown', () => {
     ],
     ['an oversized refusal', refusal(500, 'x'.repeat(10_000)), 'Server error: 500', null],
     ['a reset connection', new TypeError('Failed to fetch'), 'The page could not be loaded.', null],
+    ['a 200 with an empty body', { status: 200 }, 'The page could not be loaded.', null],
+    [
+      'a 200 of blanks alone',
+      { status: 200, body: ' \n\t ', headers: { 'Content-Type': 'text/html' } },
+      'The page could not be loaded.',
+      null,
+    ],
   ])(
     '%s shows an error view with "Try again", never an empty area',
     async (_case, answer, title, detail) => {
@@ -207,7 +216,7 @@ describe('a page that cannot be shown', () => {
   });
 
   it('"Try again" asks again and shows the page once the host serves it', async () => {
-    const { fetchSpy, handlers } = showAnswers(refusal(500, 'Sportsbook is down'), { status: 200 });
+    const { fetchSpy, handlers } = showAnswers(refusal(500, 'Sportsbook is down'), PAGE_ANSWER);
     await screen.findByText('Server error: 500');
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -216,6 +225,19 @@ describe('a page that cannot be shown', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Server error: 500')).not.toBeOnTheScreen();
     expect(handlers.onHttpError.mock.calls).toEqual([[{ statusCode: 500 }]]);
+  });
+
+  it('an empty page is a load failure, told without the address, until the host fills it', async () => {
+    const { handlers } = showAnswers({ status: 200, body: '' }, PAGE_ANSWER);
+    await screen.findByText('The page could not be loaded.');
+    expect(handlers.onLoadFailure).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(handlers.onLoadFailure.mock.calls)).not.toContain('tok-web-1');
+    expect(handlers.onHttpError).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    expect(screen.queryByText('The page could not be loaded.')).not.toBeOnTheScreen();
   });
 
   it('"Try again" after a failed request reports the next failure too', async () => {

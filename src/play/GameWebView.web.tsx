@@ -25,6 +25,8 @@ const REFUSAL_BODY_MAX_BYTES = 4096;
 
 const CHECKING: PageCheck = { state: 'checking' };
 
+const EMPTY_PAGE = 'The game host sent an empty page.';
+
 /** A failure's text with the address taken out, should a browser ever put it there. */
 function withoutAddress(text: string, uri: string): string {
   return text.split(uri).join('<game page>');
@@ -50,6 +52,25 @@ async function boundedText(response: Response): Promise<string | null> {
       return null;
     }
     text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * Whether the page has anything in it: read only until its first character that is not a blank,
+ * so that a long page is not fetched twice over.
+ */
+async function hasContent(response: Response): Promise<boolean> {
+  if (response.headers.get('Content-Length') === '0') return false;
+  const reader = response.body?.getReader();
+  if (!reader) return (await response.text()).trim() !== '';
+  const decoder = new TextDecoder();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return decoder.decode().trim() !== '';
+    if (decoder.decode(value, { stream: true }).trim() !== '') {
+      reader.cancel().catch(() => {});
+      return true;
+    }
   }
 }
 
@@ -117,13 +138,20 @@ export function GameWebView({
       referrerPolicy: 'no-referrer',
       signal: controller.signal,
     })
-      .then((response) => {
+      .then(async (response) => {
         if (controller.signal.aborted) return;
         const { status: statusCode } = response;
         if (statusCode < 400) {
-          // Only the status is wanted; the frame fetches the page itself.
-          response.body?.cancel().catch(() => {});
-          settle({ state: 'shown' });
+          // An empty page would leave an empty frame: it is a page that could not be loaded.
+          // Past its first characters, the frame fetches the page itself.
+          const content = await hasContent(response);
+          if (controller.signal.aborted) return;
+          if (content) {
+            settle({ state: 'shown' });
+          } else {
+            settle({ state: 'failed' });
+            reportFailure(new Error(EMPTY_PAGE));
+          }
           return;
         }
         settle({ state: 'refused', statusCode, hostMessage: null });

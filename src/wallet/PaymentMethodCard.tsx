@@ -50,6 +50,9 @@ export function PaymentMethodCard({
   );
 }
 
+/** How far the popular badge stands out past its card's top right corner. */
+export const BADGE_OVERHANG = SIZES.base / 2;
+
 const styles = StyleSheet.create({
   card: {
     width: '31%',
@@ -62,8 +65,8 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: -SIZES.base / 2,
-    right: -SIZES.base / 2,
+    top: -BADGE_OVERHANG,
+    right: -BADGE_OVERHANG,
     zIndex: 1,
     width: 20,
     height: 20,

@@ -46,7 +46,7 @@ export function SlideEnterAmount({
   const onPresetPress = (value: number) => setAmount(presetAmount(value));
 
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="amount-slide">
       <MethodRow
         title="Online wallet"
         selectedImage={selectedImage}

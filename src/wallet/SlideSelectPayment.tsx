@@ -3,7 +3,7 @@ import { type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-na
 
 import { COLORS, FONTS, SIZES } from '@/ui';
 
-import { PaymentMethodCard } from './PaymentMethodCard';
+import { BADGE_OVERHANG, PaymentMethodCard } from './PaymentMethodCard';
 import { type PaymentMethod } from './paymentMethods';
 
 export interface SlideSelectPaymentProps {
@@ -16,12 +16,12 @@ const GRADIENT = ['#0a0f25', '#0b5a34'] as const;
 /** The method slide of the top-up: every method as a card, three to a row. */
 export function SlideSelectPayment({ data, onSelect }: SlideSelectPaymentProps) {
   return (
-    <LinearGradient colors={GRADIENT} style={styles.panel}>
+    <LinearGradient colors={GRADIENT} style={styles.panel} testID="method-slide">
       <Text style={styles.heading}>
         Payment methods for the region
         <Text style={styles.region}> India (भारत) </Text>
       </Text>
-      <ScrollView contentContainerStyle={styles.cards}>
+      <ScrollView contentContainerStyle={styles.cards} testID="payment-methods">
         {data.map((method) => (
           <PaymentMethodCard
             key={method.label}
@@ -52,10 +52,13 @@ const styles = StyleSheet.create({
   region: {
     fontFamily: FONTS.Bold18,
   },
+  // Room for the popular badge, which stands out past its card's corner: the scrolling area
+  // clips whatever reaches its edge.
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingTop: SIZES.base,
+    paddingHorizontal: BADGE_OVERHANG,
   },
 });

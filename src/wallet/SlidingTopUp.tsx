@@ -19,11 +19,21 @@ export interface SlidingTopUpProps {
 
 const SLIDES = [0, 1];
 
+const SLIDE_SCALE = 0.92;
+// The carousel's own default for the slides beside the shown one.
+const NEIGHBOUR_SCALE = SLIDE_SCALE ** 2;
+
 export const PAGING = {
   width: SIZES.width,
   height: SIZES.height * 0.8,
   mode: 'parallax',
-  modeConfig: { parallaxScrollingScale: 0.92, parallaxScrollingOffset: 40 },
+  modeConfig: {
+    parallaxScrollingScale: SLIDE_SCALE,
+    parallaxAdjacentItemScale: NEIGHBOUR_SCALE,
+    // The slides beside the shown one rest just past the screen's edges: a larger offset draws
+    // them closer, and a sliver of the next slide shows at the edge of this one.
+    parallaxScrollingOffset: Math.floor((SIZES.width * (1 - NEIGHBOUR_SCALE)) / 2),
+  },
   scrollAnimationDuration: 1000,
   loop: false,
 } as const;

@@ -14,20 +14,23 @@ export function TitleRow({ title, path, onBack }: TitleRowProps) {
   const target = path ?? 'Main';
   return (
     <View style={styles.row}>
-      <Pressable
-        style={styles.back}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={`${target}, back`}
-      >
-        <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
-        <Text style={styles.backText}>{`${target} `}</Text>
-      </Pressable>
+      <View style={styles.side}>
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={`${target}, back`}
+        >
+          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
+          <Text style={styles.backText}>{`${target} `}</Text>
+        </Pressable>
+      </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Text
-        style={[styles.title, styles.hidden]}
+        style={[styles.title, styles.side, styles.hidden]}
+        numberOfLines={1}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -46,10 +49,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.base * 2,
     paddingVertical: SIZES.base,
   },
+  // The back control and the hidden copy sit in boxes of one width whatever they hold, so the
+  // title stays centred beside a back label shorter than the title.
+  side: {
+    flex: 1,
+    flexBasis: 0,
+    alignItems: 'flex-start',
+  },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
-    minWidth: SIZES.width * 0.25,
   },
   backText: {
     color: COLORS.white,
@@ -62,7 +71,6 @@ const styles = StyleSheet.create({
     fontSize: SIZES.h2,
   },
   hidden: {
-    minWidth: SIZES.width * 0.25,
     opacity: 0,
   },
 });

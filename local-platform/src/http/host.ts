@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { findFault, type FaultTable } from '../faults';
+import { findFault, type Fault, type FaultTable } from '../faults';
 import { redactPath, type HostName } from '../log';
 import type { LogLine } from '../settings';
 import { bearerToken } from './bearer';
@@ -11,7 +11,7 @@ import { readJsonObject, type JsonObject } from './body';
 import { answerPreflight, applyCors } from './cors';
 import { HttpError } from './errors';
 import type { ReplayStore } from './replays';
-import type { Reply } from './reply';
+import { JSON_TYPE, type Reply } from './reply';
 import type { RequestLog } from './request-log';
 
 export interface RequestContext {
@@ -45,6 +45,11 @@ export interface HostOptions {
 }
 
 const INJECTED_MESSAGE = 'Something went wrong. Please try again.';
+// An injected body stands for what each host answers: JSON from the API, a page from the games.
+const INJECTED_BODY_TYPE: Record<HostName, string> = {
+  api: JSON_TYPE,
+  game: 'text/html; charset=utf-8',
+};
 const UNEXPECTED_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 export function createHost(options: HostOptions): Server {
@@ -119,14 +124,13 @@ async function serve(
     const retryKey = method === 'POST' ? headerText(request.headers['idempotency-key']) : null;
     const handle = () => options.handle(context);
     const reply =
-      fault?.status !== undefined
-        ? options.renderError(fault.status, fault.message ?? INJECTED_MESSAGE, context)
-        : retryKey && options.replays && !exempt
-          ? await options.replays.run(
-              `${options.name} ${path} ${context.token ?? ''} ${retryKey}`,
-              handle,
-            )
-          : await handle();
+      (fault ? injectedAnswer(fault, options, context) : null) ??
+      (retryKey && options.replays && !exempt
+        ? await options.replays.run(
+            `${options.name} ${path} ${context.token ?? ''} ${retryKey}`,
+            handle,
+          )
+        : await handle());
     if (dropAnswer()) return;
     if (!send(response, reply)) logAnswer('closed by the client');
   } catch (error) {
@@ -149,6 +153,21 @@ async function serve(
     options.log(`${options.name} ${method} ${shownPath} failed: ${describe(error)}`);
     send(response, options.renderError(500, UNEXPECTED_MESSAGE, context));
   }
+}
+
+/** The answer a fault puts in place of the real one, when it names one. */
+function injectedAnswer(fault: Fault, options: HostOptions, context: RequestContext): Reply | null {
+  if (fault.body !== undefined) {
+    return {
+      status: fault.status ?? 200,
+      headers: { 'Content-Type': INJECTED_BODY_TYPE[options.name] },
+      body: fault.body,
+    };
+  }
+  if (fault.status !== undefined) {
+    return options.renderError(fault.status, fault.message ?? INJECTED_MESSAGE, context);
+  }
+  return null;
 }
 
 /** false when the client has already gone. */
