@@ -1,3 +1,4 @@
+import { readAs, type AnswerSchema } from './answers';
 import { ApiError } from './ApiError';
 import { errorText } from './guards';
 import { REQUEST_TIMEOUT_MS } from './settings';
@@ -14,11 +15,15 @@ const LOG_PREFIX: Record<Method, string> = {
   DELETE: 'DELETE request error:',
 };
 
+/**
+ * Each operation reads the answer by the call's schema (`Answers`), so that its caller gets what
+ * the schema promises, or an ApiError: an answer it cannot use is a failure like any other.
+ */
 export interface ApiClient {
-  apiGet<T = unknown>(url: string, params?: QueryParams): Promise<T>;
-  apiPost<T = unknown>(url: string, body?: JsonBody): Promise<T>;
-  apiPut<T = unknown>(url: string, body?: JsonBody): Promise<T>;
-  apiDelete<T = unknown>(url: string): Promise<T>;
+  apiGet<T>(url: string, answer: AnswerSchema<T>, params?: QueryParams): Promise<T>;
+  apiPost<T>(url: string, answer: AnswerSchema<T>, body?: JsonBody): Promise<T>;
+  apiPut<T>(url: string, answer: AnswerSchema<T>, body?: JsonBody): Promise<T>;
+  apiDelete<T>(url: string, answer: AnswerSchema<T>): Promise<T>;
 }
 
 interface ClientDeps {
@@ -93,7 +98,12 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     }
   }
 
-  async function send(method: Method, url: string, body?: JsonBody): Promise<unknown> {
+  async function send<T>(
+    method: Method,
+    url: string,
+    answer: AnswerSchema<T>,
+    body?: JsonBody,
+  ): Promise<T> {
     // The token is read afresh for every request, so a sign-in or sign-out counts from the next one.
     let token: string | null;
     try {
@@ -144,13 +154,25 @@ export function createApiClient(deps: ClientDeps): ApiClient {
         },
       );
     }
-    return data;
+    const read = readAs(answer, data);
+    if (!read.ok) {
+      throw new ApiError(
+        `${method} ${url} answered ${response.status} with an answer it cannot use (${read.why})`,
+        { status: response.status, data },
+        true,
+      );
+    }
+    return read.value;
   }
 
-  // Callers name the answer's shape; they still read it defensively, as the platform may not.
-  async function run<T>(method: Method, url: string, body?: JsonBody): Promise<T> {
+  async function run<T>(
+    method: Method,
+    url: string,
+    answer: AnswerSchema<T>,
+    body?: JsonBody,
+  ): Promise<T> {
     try {
-      return (await send(method, url, body)) as T;
+      return await send(method, url, answer, body);
     } catch (error) {
       console.error(LOG_PREFIX[method], errorText(error));
       throw error;
@@ -158,10 +180,10 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   }
 
   return {
-    apiGet: <T>(url: string, params: QueryParams = {}) => run<T>('GET', withQuery(url, params)),
-    apiPost: <T>(url: string, body: JsonBody = {}) => run<T>('POST', url, body),
-    apiPut: <T>(url: string, body: JsonBody = {}) => run<T>('PUT', url, body),
-    apiDelete: <T>(url: string) => run<T>('DELETE', url),
+    apiGet: (url, answer, params = {}) => run('GET', withQuery(url, params), answer),
+    apiPost: (url, answer, body = {}) => run('POST', url, answer, body),
+    apiPut: (url, answer, body = {}) => run('PUT', url, answer, body),
+    apiDelete: (url, answer) => run('DELETE', url, answer),
   };
 }
 
