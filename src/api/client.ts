@@ -68,6 +68,40 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/**
+ * What the caller of a request gets from its answer: the body read by the call's schema, or the
+ * ApiError of a refusal, of a body that is not JSON, or of one the call cannot use. `request`
+ * names the request in the error's message.
+ */
+export function readAnswer<T>(
+  request: string,
+  status: number,
+  text: string,
+  answer: AnswerSchema<T>,
+): T {
+  const parsed = parseBody(text);
+  const data = parsed.ok ? parsed.value : null;
+  if (status < 200 || status > 299) {
+    throw new ApiError(`${request} failed with status ${status}`, { status, data });
+  }
+  // A success whose body is not JSON cannot be handed on as if it were the answer.
+  if (!parsed.ok) {
+    throw new ApiError(`${request} answered ${status} with a body that is not JSON`, {
+      status,
+      data: null,
+    });
+  }
+  const read = readAs(answer, data);
+  if (!read.ok) {
+    throw new ApiError(
+      `${request} answered ${status} with an answer it cannot use (${read.why})`,
+      { status, data },
+      true,
+    );
+  }
+  return read.value;
+}
+
 export function createApiClient(deps: ClientDeps): ApiClient {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   // Every POST carries a key of its own, except the same POST sent again after its last attempt
@@ -136,33 +170,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     }
     if (response.status >= 500) keepKeyForRetry();
 
-    const parsed = parseBody(text);
-    const data = parsed.ok ? parsed.value : null;
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(`${method} ${url} failed with status ${response.status}`, {
-        status: response.status,
-        data,
-      });
-    }
-    // A success whose body is not JSON cannot be handed on as if it were the answer.
-    if (!parsed.ok) {
-      throw new ApiError(
-        `${method} ${url} answered ${response.status} with a body that is not JSON`,
-        {
-          status: response.status,
-          data: null,
-        },
-      );
-    }
-    const read = readAs(answer, data);
-    if (!read.ok) {
-      throw new ApiError(
-        `${method} ${url} answered ${response.status} with an answer it cannot use (${read.why})`,
-        { status: response.status, data },
-        true,
-      );
-    }
-    return read.value;
+    return readAnswer(`${method} ${url}`, response.status, text, answer);
   }
 
   async function run<T>(

@@ -10,7 +10,10 @@ function listOf({ data }: Load<LoadOutcome, unknown>) {
   return data?.kind === 'loaded' ? data.list : null;
 }
 
-/** One of the five loaders, started once the user context is restored. */
+/**
+ * One of the five loaders, started once the user context is restored. A guest's loader sends
+ * nothing, so for a guest it does not start at all; a tap still runs it, and it sends nothing.
+ */
 function useLotteryLoader(name: LoaderName, signedIn: boolean, userLoading: boolean) {
   // Whether the player is signed in is read when the loader runs, not a reason to run it again.
   const signedInNow = useRef(signedIn);
@@ -21,7 +24,7 @@ function useLotteryLoader(name: LoaderName, signedIn: boolean, userLoading: bool
     (argument?: unknown) => runLoader(name, argument, signedInNow.current),
     [name],
   );
-  return useLoad(fetcher, { enabled: !userLoading });
+  return useLoad(fetcher, { enabled: !userLoading && signedIn });
 }
 
 /**
