@@ -1089,7 +1089,9 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
 
 /** Slices of the table, one per test file. */
 export const GROUPS = {
-  auth: (row: CallRow) => /\((sign-in|registration) form\)|logout|change password/.test(row.name),
+  auth: (row: CallRow) => /\(sign-in form\)|logout|change password/.test(row.name),
+  // Apart from the others: each case waits for the switch to the player three seconds after.
+  registration: (row: CallRow) => /\(registration form\)/.test(row.name),
   lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
   wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
   account: (row: CallRow) => /history|voucher/.test(row.name),
