@@ -36,7 +36,7 @@ export interface SportsLaunchPath {
   requireSignIn: () => void;
 }
 
-/** A refused path as the log shows it: one far too long to open is cut short. */
+/** A path as the log shows it: one far too long to open is cut short. */
 function loggedPath(path: string): string {
   if (path.length <= MAX_LAUNCH_PATH_LENGTH) return path;
   return `${path.slice(0, 80)}… (${path.length} characters)`;
@@ -91,10 +91,9 @@ export function useSportsLaunchPath(): SportsLaunchPath {
 
         const address = `${Endpoints.GAME.CATEGORY}/${SPORTS_CATEGORY_ID}/10`;
         console.log('Requesting:', address);
-        const answer = await apiGet(address, Answers.GAME.SPORTS_CATEGORY);
+        const { launch_url: fetched } = await apiGet(address, Answers.GAME.SPORTS_CATEGORY);
         console.log('Using fetched category games');
-        console.log('Responses:', [answer]);
-        const fetched = answer.launch_url;
+        console.log('Responses:', [{ launch_url: fetched && loggedPath(fetched) }]);
         const usable = fetched !== null && isAcceptedLaunchPath(fetched);
         if (fetched !== null && !usable) {
           console.warn('Refused sports launch path:', loggedPath(fetched));
