@@ -1095,5 +1095,6 @@ export const GROUPS = {
   lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
   wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
   account: (row: CallRow) => /history|voucher/.test(row.name),
-  lotteries: (row: CallRow) => /lottery|tickets/.test(row.name),
+  lotteries: (row: CallRow) => /^POST lottery /.test(row.name),
+  tickets: (row: CallRow) => /tickets \(ticket screen\)/.test(row.name),
 };
