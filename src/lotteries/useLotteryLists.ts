@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useLoad, type Load, type Settled } from '@/ui';
 
-import { runLoader, type LoaderName, type LoadOutcome } from './loaders';
-import { type LoadedLists } from './sections';
+import { LOADER_ORDER, LOADERS, runLoader, type LoaderName, type LoadOutcome } from './loaders';
+import { NOTHING_LOADED, type LoadedLists } from './sections';
 
 /** One loader's list: null until it has loaded one (a guest's loaders load none). */
 function listOf({ data }: Load<LoadOutcome, unknown>) {
@@ -33,22 +33,19 @@ function useLotteryLoader(name: LoaderName, signedIn: boolean, userLoading: bool
  */
 export function useLotteryLists(signedIn: boolean, userLoading: boolean) {
   // In the order the screen starts them.
-  const megaPrizes = useLotteryLoader('fetchMegaPrizes', signedIn, userLoading);
-  const particularDays = useLotteryLoader('fetchParticularDays', signedIn, userLoading);
-  const dailyMiniLotto = useLotteryLoader('fetchDailyMiniLotto', signedIn, userLoading);
-  const weeklyPrizes = useLotteryLoader('fetchWeeklyPrizes', signedIn, userLoading);
-  const upcomingDays = useLotteryLoader('fetchUpcomingDays', signedIn, userLoading);
-
-  const lists: LoadedLists = {
-    megaPrizes: listOf(megaPrizes),
-    particularDays: listOf(particularDays),
-    dailyMiniLotto: listOf(dailyMiniLotto),
-    weeklyPrizes: listOf(weeklyPrizes),
-    upcomingDays: listOf(upcomingDays),
+  const loads: Record<LoaderName, Load<LoadOutcome, unknown>> = {
+    fetchMegaPrizes: useLotteryLoader('fetchMegaPrizes', signedIn, userLoading),
+    fetchParticularDays: useLotteryLoader('fetchParticularDays', signedIn, userLoading),
+    fetchDailyMiniLotto: useLotteryLoader('fetchDailyMiniLotto', signedIn, userLoading),
+    fetchWeeklyPrizes: useLotteryLoader('fetchWeeklyPrizes', signedIn, userLoading),
+    fetchUpcomingDays: useLotteryLoader('fetchUpcomingDays', signedIn, userLoading),
   };
 
-  const { reload: reloadUpcoming } = upcomingDays;
-  /** Runs the upcoming-days loader for one day; undefined when the screen has gone meanwhile. */
+  const lists: LoadedLists = { ...NOTHING_LOADED };
+  for (const name of LOADER_ORDER) lists[LOADERS[name].list] = listOf(loads[name]);
+
+  const { reload: reloadUpcoming } = loads.fetchUpcomingDays;
+  /** Runs the upcoming-days loader for one day; undefined when its answer no longer counts. */
   const fetchUpcomingDays = useCallback(
     (dayRefId: unknown): Promise<Settled<LoadOutcome> | undefined> => reloadUpcoming(dayRefId),
     [reloadUpcoming],

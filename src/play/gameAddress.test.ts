@@ -56,7 +56,7 @@ describe('the length of a launch path', () => {
     ['the longest accepted', MAX_LAUNCH_PATH_LENGTH, true],
     ['one character longer', MAX_LAUNCH_PATH_LENGTH + 1, false],
     ['a megabyte long', 1_000_000, false],
-  ])('%s is %s', (_case, length, accepted) => {
+  ])('%s: opened %s', (_case, length, accepted) => {
     expect(pathOf(length)).toHaveLength(length);
     expect(isAcceptedLaunchPath(pathOf(length))).toBe(accepted);
     expect(gameAddress(pathOf(length), TOKEN) !== null).toBe(accepted);
