@@ -25,8 +25,9 @@ test('a broken platform leaves the lobby and the sports tab with "Try again", an
   page,
   request,
 }) => {
-  // Every category answers 200 without a games list.
-  await setFaults(request, { [CATEGORIES]: { status: 200, message: 'Maintenance' } });
+  // Every category is refused. (An answer of 200 without a games list is a category without
+  // games, shown as such and kept for the day.)
+  await setFaults(request, { [CATEGORIES]: { status: 503, message: 'Maintenance' } });
   await openApp(page);
   const lobbyFailure = page.getByText('The games could not be loaded.');
   await expect(lobbyFailure).toBeVisible();

@@ -3,8 +3,22 @@ import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { API_BASE, Endpoints, keyValueStore, STORE_KEYS } from '@/api';
+import {
+  Answers,
+  API_BASE,
+  ApiError,
+  Endpoints,
+  keyValueStore,
+  platformMessage,
+  STORE_KEYS,
+  type AnswerSchema,
+  type CategoryAnswer,
+  type HistoryAnswer,
+  type LotteryListAnswer,
+} from '@/api';
+import { readAnswer } from '@/api/client';
 import { navigate } from '@/navigation';
+import { isAcceptedLaunchPath } from '@/play';
 
 import { dayFromToday, formattedAgo, HOUR } from './clock';
 import { consoleLines } from './console';
@@ -55,6 +69,15 @@ const draw = (id: number, lotteryId: number) => ({
   is_disabled: false,
   dayRefId: 1,
 });
+
+/** The five lottery lists, each with the lottery id of its one draw. */
+const LOTTERY_LISTS = [
+  ['mega-prizes', 1],
+  ['particular-days', 2],
+  ['daily-mini-lotto', 3],
+  ['weekly-prizes', 4],
+  ['upcoming-days', 5],
+] as const;
 
 /** What a working platform answers, call by call. */
 function normal(request: SentRequest): FakeReply {
@@ -144,13 +167,7 @@ function normal(request: SentRequest): FakeReply {
       data: { tickets: [{ ticket_no: '202-000007' }] },
     },
   };
-  for (const [name, lotteryId] of [
-    ['mega-prizes', 1],
-    ['particular-days', 2],
-    ['daily-mini-lotto', 3],
-    ['weekly-prizes', 4],
-    ['upcoming-days', 5],
-  ] as const) {
+  for (const [name, lotteryId] of LOTTERY_LISTS) {
     answers[LOTTERY(name)] = {
       status: 'success',
       data: { data: [draw(lotteryId * 100, lotteryId)] },
@@ -171,6 +188,17 @@ const mainLobbyStored = {
 function notices(): { type?: string; text1?: string; text2?: string }[] {
   return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 }
+
+/** Whether a text begins with `start`: a huge text is the normal one grown at its end. */
+const startsWith = (value: unknown, start: string) =>
+  typeof value === 'string' && value.startsWith(start);
+
+/** Whether a history the client read holds the normal answer's entry, known by `field`. */
+const holdsEntry = (
+  read: HistoryAnswer,
+  field: 'session_id' | 'txn_id' | 'order_id' | 'code',
+  start: string,
+) => (read.data?.transactions ?? []).some((entry) => startsWith(entry[field], start));
 
 type Text = string | RegExp;
 const text = (value: Text) => (typeof value === 'string' ? value : expect.stringMatching(value));
@@ -219,6 +247,12 @@ interface CallRow {
   /** The call, and the screen that makes it. */
   name: string;
   call: CallMatch;
+  /** The call's address, where `call` names it by a test. */
+  address?: string;
+  /** What the client reads of the call's answer. */
+  answer: AnswerSchema<unknown>;
+  /** Whether what the client read of an answer holds what the screen shows of a normal one. */
+  holds: (read: never) => boolean;
   seed?: Record<string, string>;
   /** Opens the screen and makes the call once. */
   open: () => Promise<void>;
@@ -236,6 +270,8 @@ interface CallRow {
   recovers?: (kind: HostileKind) => boolean;
   /** Outcomes the screen takes as a normal answer, beyond a usable one. */
   alsoShownOn?: Outcome[];
+  /** Kinds of answer the screen shows as a normal answer with nothing in it. */
+  shownEmptyOn?: string[];
   /** How long a success keeps working after it is shown (the switch to the player's lobby). */
   settleMs?: number;
 }
@@ -343,32 +379,103 @@ async function reopenTransactionsTab(tab: string) {
   await press(screen.getByRole('tab', { name: tab }));
 }
 
-function lotteryLoaderRow(list: string): CallRow {
+/** The prefixes of the error lines each lottery loader writes when it fails. */
+const LOTTERY_FAILURE_LINES: Record<string, string[]> = {
+  'mega-prizes': ['Error fetching monthly lotteries:'],
+  'particular-days': ['Error fetching lottery details:'],
+  'daily-mini-lotto': [
+    'Server responded with status code:',
+    'No response received:',
+    'Error creating request:',
+  ],
+  'weekly-prizes': ['Error fetching monthly lotteries:'],
+  'upcoming-days': ['Error:'],
+};
+
+/** Where the lines of the lotteries tab as last opened begin. */
+let tabLinesFrom = 0;
+
+/** Whether the lotteries tab, as last opened, wrote an error line with one of these prefixes. */
+const wroteLine = (prefixes: string[]) =>
+  consoleLines('error')
+    .slice(tabLinesFrom)
+    .some(
+      ([first]) => typeof first === 'string' && prefixes.some((prefix) => first.startsWith(prefix)),
+    );
+
+/**
+ * How the lotteries tab shows one list: the loaded draw (each list has a lottery id of its own),
+ * or the sample in its place. The daily draws are loaded but shown nowhere: only the loader's
+ * failure line tells that its list was not loaded.
+ */
+const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; sample: () => unknown }> = {
+  'mega-prizes': {
+    loaded: () =>
+      within(screen.getByTestId('mega-prizes')).getAllByRole('button', { name: /^Mega Prizes 1,/ }),
+    sample: () =>
+      within(screen.getByTestId('mega-prizes')).getAllByRole('button', {
+        name: /^Mega Prizes 11,/,
+      }),
+  },
+  'particular-days': {
+    loaded: () =>
+      within(screen.getByTestId('day-Monday mania')).getAllByRole('button', {
+        name: /^WIN ₹ 75,000 TC22/,
+      }),
+    sample: () =>
+      within(screen.getByTestId('day-Monday mania')).getAllByRole('button', {
+        name: /^WIN ₹ 2500 TC22/,
+      }),
+  },
+  'daily-mini-lotto': {
+    loaded: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false),
+    sample: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true),
+  },
+  'weekly-prizes': {
+    loaded: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 4,/ }),
+    sample: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 11,/ }),
+  },
+  'upcoming-days': {
+    loaded: () =>
+      within(screen.getByTestId('upcoming-days')).getAllByRole('button', { name: /, ₹ 75,000$/ }),
+    sample: () =>
+      within(screen.getByTestId('upcoming-days')).getAllByRole('button', {
+        name: 'Thursday, 07-01-2027, ₹ 10,00,000',
+      }),
+  },
+};
+
+function lotteryLoaderRow([list, lotteryId]: readonly [string, number]): CallRow {
+  const section = LOTTERY_SECTIONS[list];
   return {
     name: `POST lottery ${list} (lotteries tab)`,
     call: { method: 'POST', url: LOTTERY(list) },
+    answer: Answers.LOTTERY.LIST,
+    holds: (read: LotteryListAnswer) =>
+      read.data.data.some((entry) => entry.lotteryId === lotteryId),
     seed: signedIn,
     open: async () => {
       await screen.findByRole('tab', { name: 'Main' });
+      tabLinesFrom = consoleLines('error').length;
       await press(screen.getByRole('tab', { name: 'Lotteries' }));
     },
     again: async () => {
       // The loaders run when the tab is first shown; the next start of the app asks again.
       screen.unmount();
+      tabLinesFrom = consoleLines('error').length;
       renderApp();
       await press(await screen.findByRole('tab', { name: 'Lotteries' }));
     },
     failed: async () => {
-      expect(
-        within(await screen.findByTestId('mega-prizes')).getAllByRole('button', { name: /BUY NOW/ })
-          .length,
-      ).toBeGreaterThan(0);
+      // The section keeps its sample, and the loader says why in its own line.
+      await waitFor(() => expect(wroteLine(LOTTERY_FAILURE_LINES[list])).toBe(true));
+      await waitFor(() => section.sample());
+      expect(() => section.loaded()).toThrow();
     },
     shown: async () => {
-      expect(
-        within(await screen.findByTestId('mega-prizes')).getAllByRole('button', { name: /BUY NOW/ })
-          .length,
-      ).toBeGreaterThan(0);
+      await screen.findByRole('header', { name: 'Upcoming Draws' });
+      await waitFor(() => section.loaded());
+      expect(wroteLine(LOTTERY_FAILURE_LINES[list])).toBe(false);
     },
     waits: false,
   };
@@ -378,6 +485,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST login (sign-in form)',
     call: { method: 'POST', url: Endpoints.AUTH.LOGIN },
+    answer: Answers.AUTH.LOGIN,
+    holds: (read: { data: { token: string } }) => read.data.token.startsWith(TOKEN),
     seed: mainLobbyStored,
     open: async () => {
       await fillSignIn();
@@ -398,6 +507,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST register (registration form)',
     call: { method: 'POST', url: Endpoints.AUTH.REGISTER },
+    answer: Answers.AUTH.REGISTER,
+    holds: (read: { data: { token: string } }) => read.data.token.startsWith(TOKEN),
     seed: mainLobbyStored,
     open: async () => {
       await fillRegistration();
@@ -418,6 +529,10 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET category games (main lobby)',
     call: { method: 'GET', url: (url) => url.startsWith(`${Endpoints.GAME.CATEGORY}/3/`) },
+    address: `${Endpoints.GAME.CATEGORY}/3/10`,
+    answer: Answers.GAME.CATEGORY(isAcceptedLaunchPath),
+    holds: (read: CategoryAnswer) =>
+      read.games.some(({ launch_url }) => launch_url === '/slots/3001/game'),
     open: async () => {},
     again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
     failed: async () => {
@@ -429,10 +544,23 @@ export const CALLS: CallRow[] = [
       expect(screen.queryByText('The games could not be loaded.')).not.toBeOnTheScreen();
     },
     waits: true,
+    // A body that holds no games says the category is empty: the lobby shows it so.
+    shownEmptyOn: [
+      'an empty body',
+      'status 204',
+      'the body null',
+      'members missing',
+      'every member null',
+    ],
+    // Launch paths grown by a hundred thousand characters are past what a game host opens: a list
+    // of which no game can be opened is no answer.
+    failsOn: ['huge texts'],
   },
   {
     name: 'GET category games (sports tab)',
     call: { method: 'GET', url: `${Endpoints.GAME.CATEGORY}/6/10` },
+    answer: Answers.GAME.SPORTS_CATEGORY,
+    holds: (read: { launch_url: string | null }) => read.launch_url === '/sports/6001/sportsbook',
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await press(await screen.findByRole('tab', { name: 'Sports' }));
@@ -457,12 +585,16 @@ export const CALLS: CallRow[] = [
     },
     waits: true,
     recovers: (kind) => !refusesToken(kind),
-    // The page is the first game of the category; a first game that is no game is no page.
-    failsOn: ['list elements of wrong types'],
+    // The page is the first game of the category; a first game that is no game is no page, nor
+    // is one whose launch path is past what the game host opens.
+    failsOn: ['list elements of wrong types', 'huge texts'],
   },
   {
     name: 'GET wallet info (header balance)',
     call: { method: 'GET', url: Endpoints.AUTH.WALLET_INFO },
+    answer: Answers.AUTH.WALLET_INFO,
+    holds: (read: { data?: { wallet?: { combined_balance?: unknown } } }) =>
+      read.data?.wallet?.combined_balance === wallet.combined_balance,
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {},
     again: async () => {
@@ -482,6 +614,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST withdrawal request (withdrawal form)',
     call: { method: 'POST', url: Endpoints.WITHDRAW.REQUEST_PAYMENT },
+    answer: Answers.WITHDRAW.REQUEST_PAYMENT,
+    holds: (read: { data?: { status?: string } }) => read.data?.status === 'success',
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openWithdrawalForm();
@@ -505,6 +639,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST top-up (top-up form)',
     call: { method: 'POST', url: Endpoints.DEPOSIT.MAKE_PAYMENT },
+    answer: Answers.DEPOSIT.MAKE_PAYMENT,
+    holds: (read: { data?: { status?: string } }) => read.data?.status === 'success',
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openTopUp();
@@ -526,6 +662,9 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET saved bank account (withdrawal form)',
     call: { method: 'GET', url: Endpoints.BANK.GET_BANK },
+    answer: Answers.BANK.GET_BANK,
+    holds: (read: { data?: { bank_account_no: string } }) =>
+      startsWith(read.data?.bank_account_no, '123456789012'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: openWithdrawalForm,
     again: async () => {
@@ -544,6 +683,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST logout (profile)',
     call: { method: 'POST', url: Endpoints.AUTH.LOGOUT },
+    answer: Answers.AUTH.LOGOUT,
+    holds: () => true,
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openRoute('Main', { screen: 'Profile' });
@@ -567,6 +708,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST change password (settings)',
     call: { method: 'POST', url: Endpoints.AUTH.CHANGED_PASSWORD },
+    answer: Answers.AUTH.CHANGED_PASSWORD,
+    holds: (read: { status?: string }) => read.status === 'success',
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await fillPasswordChange();
@@ -585,6 +728,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET bet history (transactions, Bet tab)',
     call: { method: 'GET', url: Endpoints.BET.HISTORY },
+    answer: Answers.BET.HISTORY,
+    holds: (read: HistoryAnswer) => holdsEntry(read, 'session_id', 'GS1'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Bet'),
     again: () => retryOrReopen('Bet'),
@@ -597,6 +742,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET withdrawal history (transactions, Withdrawals tab)',
     call: { method: 'GET', url: Endpoints.WITHDRAW.HISTORY },
+    answer: Answers.WITHDRAW.HISTORY,
+    holds: (read: HistoryAnswer) => holdsEntry(read, 'txn_id', 'TXN81'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Withdrawals'),
     again: () => retryOrReopen('Withdrawals'),
@@ -609,6 +756,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET deposit history (transactions, Deposits tab)',
     call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
+    answer: Answers.HISTORY.TRANSACTION_HISTORY,
+    holds: (read: HistoryAnswer) => holdsEntry(read, 'order_id', 'ZVD91'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openTransactionsTab('Deposits'),
     again: () => retryOrReopen('Deposits'),
@@ -621,6 +770,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET deposit history (payment details)',
     call: { method: 'GET', url: Endpoints.HISTORY.TRANSACTION_HISTORY },
+    answer: Answers.HISTORY.TRANSACTION_HISTORY,
+    holds: (read: HistoryAnswer) => holdsEntry(read, 'order_id', 'ZVD91'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openRoute('Main', { screen: 'details' }),
     again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
@@ -635,6 +786,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'GET voucher history (voucher screen)',
     call: { method: 'GET', url: Endpoints.HISTORY.REDEEM_HISTORY },
+    answer: Answers.HISTORY.REDEEM_HISTORY,
+    holds: (read: HistoryAnswer) => holdsEntry(read, 'code', 'WELCOME100'),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openRoute('voucher', { path: 'Profile' }),
     again: async () => {
@@ -656,6 +809,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST redeem voucher (voucher screen)',
     call: { method: 'POST', url: Endpoints.REDEEM.REDEEM_COUPON },
+    answer: Answers.REDEEM.REDEEM_COUPON,
+    holds: (read: { status?: string }) => read.status === 'success',
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openRoute('voucher', { path: 'Profile' });
@@ -680,6 +835,8 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST favourite (game card star)',
     call: { method: 'POST', url: `${API_BASE}/account/favourites` },
+    answer: Answers.FAVOURITES.ADD,
+    holds: () => true,
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await press((await screen.findAllByRole('button', { name: /^Favourite/ }))[0]);
@@ -702,12 +859,13 @@ export const CALLS: CallRow[] = [
     // The answer is not read: any 2xx is the favourite added.
     alsoShownOn: ['unusable'],
   },
-  ...['mega-prizes', 'particular-days', 'daily-mini-lotto', 'weekly-prizes', 'upcoming-days'].map(
-    lotteryLoaderRow,
-  ),
+  ...LOTTERY_LISTS.map(lotteryLoaderRow),
   {
     name: 'POST my tickets (ticket screen)',
     call: { method: 'POST', url: LOTTERY('my-tickets') },
+    answer: Answers.LOTTERY.MY_TICKETS,
+    holds: (read: { data: { tickets: { ticket_no: string }[] } }) =>
+      read.data.tickets.some(({ ticket_no }) => startsWith(ticket_no, '202-000007')),
     seed: { ...signedIn, ...mainLobbyStored },
     open: () => openRoute('PickTickets', { lotteryData: draw(202, 2) }),
     again: async () => press(await screen.findByRole('button', { name: 'Try again' })),
@@ -722,6 +880,9 @@ export const CALLS: CallRow[] = [
   {
     name: 'POST buy tickets (ticket screen)',
     call: { method: 'POST', url: LOTTERY('buy-tickets') },
+    answer: Answers.LOTTERY.BUY_TICKETS,
+    holds: (read: { data?: { tickets?: { ticket_no: string }[] } }) =>
+      (read.data?.tickets ?? []).some(({ ticket_no }) => startsWith(ticket_no, '202-000001')),
     seed: { ...signedIn, ...mainLobbyStored },
     open: async () => {
       await openRoute('PickTickets', { lotteryData: draw(202, 2) });
@@ -754,23 +915,140 @@ async function answersArrive(ms = 20) {
   }
 }
 
+/** Whether the screen shows a normal answer for this kind, as the row says. */
+function shownFor(row: CallRow, kind: HostileKind): boolean {
+  return (
+    (kind.outcome === 'usable' && !row.failsOn?.includes(kind.name)) ||
+    Boolean(row.alsoShownOn?.includes(kind.outcome)) ||
+    Boolean(row.shownEmptyOn?.includes(kind.name))
+  );
+}
+
+/** What the client hands the screen for this kind of answer: no answer, an ApiError, or a read. */
+type DoorOutput =
+  { kind: 'no answer' } | { kind: 'error'; error: ApiError } | { kind: 'read'; read: unknown };
+
+function doorOutput(row: CallRow, kind: HostileKind): DoorOutput {
+  const url = typeof row.call.url === 'string' ? row.call.url : (row.address ?? '');
+  const healthy = normal({ method: row.call.method, url, body: undefined, headers: {} });
+  const reply = kind.answer('body' in healthy ? healthy.body : null);
+  if ('stall' in reply || 'reset' in reply) return { kind: 'no answer' };
+  const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
+  try {
+    return {
+      kind: 'read',
+      read: readAnswer(`${row.call.method} ${url}`, reply.status ?? 200, text, row.answer),
+    };
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    return { kind: 'error', error };
+  }
+}
+
+/**
+ * What a screen can tell apart of what the client hands it. Screens read a failure only by its
+ * `platformMessage` and by whether it is a refusal of the token (401, 403); a 5xx is kept apart
+ * too, as a request that may have been carried out. Two kinds with the same signature are the
+ * same to every screen, so one of them, run through the whole app, stands for both.
+ */
+function signature(output: DoorOutput): string {
+  if (output.kind === 'no answer') return 'no answer';
+  if (output.kind === 'read') return `read ${JSON.stringify(output.read)}`;
+  const { error } = output;
+  const status = error.response?.status ?? 0;
+  const group = status === 401 || status === 403 ? String(status) : status >= 500 ? '5xx' : 'other';
+  const message = platformMessage(error) === undefined ? 'without' : 'with';
+  return `${error.unusable ? 'unusable' : 'refused'} ${group} ${message} a message`;
+}
+
+/**
+ * The kinds the whole app is run with for a row: the first kind of each signature, and the
+ * stalled answer besides, for what the screen shows while it waits. Each one names the kinds it
+ * stands for.
+ */
+function wholeAppKinds(row: CallRow): { kind: HostileKind; standsFor: string[] }[] {
+  const groups = new Map<string, { kind: HostileKind; standsFor: string[] }>();
+  for (const kind of HOSTILE_KINDS) {
+    const key =
+      kind.name === 'a stalled answer'
+        ? 'stall'
+        : `${shownFor(row, kind)} ${signature(doorOutput(row, kind))}`;
+    const group = groups.get(key);
+    if (group) group.standsFor.push(kind.name);
+    else groups.set(key, { kind, standsFor: [] });
+  }
+  return [...groups.values()];
+}
+
 /** Runs the table for the calls that `pick` keeps. */
 export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
-  beforeEach(async () => {
-    await resetStore();
-    // The notices are read from the calls; drawn, they would animate outside the test's act.
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  });
+  const rows = CALLS.filter(pick);
 
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
+  // Every kind of answer, as the client reads it for the call: a plain table, no screen drawn.
+  describe('the client hands each screen a read answer or an ApiError', () => {
+    const cases = rows.flatMap((row) =>
+      HOSTILE_KINDS.map((kind) => [row.name, kind.name, row, kind] as const),
+    );
 
-  const cases = CALLS.filter(pick).flatMap((row) =>
-    HOSTILE_KINDS.map((kind) => [row.name, kind.name, row, kind] as const),
-  );
+    it.each(cases)('%s, answered with %s', (_call, _kind, row, kind) => {
+      const output = doorOutput(row, kind);
+      const status = Number(/status (\d+)/.exec(kind.name)?.[1] ?? 200);
+      switch (kind.outcome) {
+        case 'no answer':
+          expect(output.kind).toBe('no answer');
+          return;
+        case 'refused':
+          expect(output).toMatchObject({
+            kind: 'error',
+            error: { unusable: false, response: { status } },
+          });
+          expect(platformMessage((output as { error: ApiError }).error)).toBe(REFUSAL(status));
+          return;
+        case 'unreadable':
+          expect(output).toMatchObject({
+            kind: 'error',
+            error: { unusable: false, response: { status, data: null } },
+          });
+          expect(platformMessage((output as { error: ApiError }).error)).toBeUndefined();
+          return;
+        default:
+          break;
+      }
+      const holds =
+        output.kind === 'read' && (row.holds as (read: unknown) => boolean)(output.read);
+      if (!shownFor(row, kind)) {
+        // Nothing to show: the answer fails as unusable, or it is read as holding nothing.
+        if (output.kind === 'error')
+          expect(output.error).toMatchObject({ unusable: true, response: { status } });
+        else expect(holds).toBe(false);
+      } else if (kind.outcome === 'usable') {
+        expect(output.kind).toBe('read');
+        expect(holds).toBe(true);
+      } else {
+        // Taken as a normal answer although it holds nothing the screen reads.
+        expect(output.kind).toBe('read');
+      }
+    });
+  });
 
   describe('a malformed answer never strands the screen that asked', () => {
+    beforeEach(async () => {
+      await resetStore();
+      // The notices are read from the calls; drawn, they would animate outside the test's act.
+      jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    const cases = rows.flatMap((row) =>
+      wholeAppKinds(row).map(({ kind, standsFor }) => {
+        const also = standsFor.length === 0 ? '' : ` (read alike: ${standsFor.join(', ')})`;
+        return [row.name, `${kind.name}${also}`, row, kind] as const;
+      }),
+    );
+
     it.each(cases)('%s, answered with %s', async (_call, _kind, row, kind) => {
       await seedStore(row.seed ?? {});
       const platform = hostileFetch(normal);
@@ -785,9 +1063,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
         expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
       }
       const outcome = kind.outcome;
-      const shown =
-        (outcome === 'usable' && !row.failsOn?.includes(kind.name)) ||
-        row.alsoShownOn?.includes(outcome);
+      const shown = shownFor(row, kind);
       if (shown) await row.shown();
       else await row.failed(outcome, kind);
       await expectNoSpinner();
@@ -813,9 +1089,12 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
 
 /** Slices of the table, one per test file. */
 export const GROUPS = {
-  auth: (row: CallRow) => /\((sign-in|registration) form\)|logout|change password/.test(row.name),
+  auth: (row: CallRow) => /\(sign-in form\)|logout|change password/.test(row.name),
+  // Apart from the others: each case waits for the switch to the player three seconds after.
+  registration: (row: CallRow) => /\(registration form\)/.test(row.name),
   lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
   wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
   account: (row: CallRow) => /history|voucher/.test(row.name),
-  lotteries: (row: CallRow) => /lottery|tickets/.test(row.name),
+  lotteries: (row: CallRow) => /^POST lottery /.test(row.name),
+  tickets: (row: CallRow) => /tickets \(ticket screen\)/.test(row.name),
 };

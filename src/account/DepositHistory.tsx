@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { type Scalar } from '@/api';
 import { COLORS, LoadingView } from '@/ui';
 import { PaymentRowView, topUpMethodOf } from '@/wallet';
 
@@ -18,8 +19,8 @@ export interface DepositHistoryProps {
 }
 
 /** "250.00": two decimals when the amount is a number, else as it came. */
-function depositAmount(amount: unknown): string {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+function depositAmount(amount: Scalar | undefined): string {
+  const value = typeof amount === 'string' ? Number(amount) : amount;
   if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
   return shownText(amount);
 }

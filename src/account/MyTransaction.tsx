@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, SIZES } from '@/ui';
+import { COLORS, FONTS, LoadingView, SIZES, useLoad } from '@/ui';
 
 import { BetHistory } from './BetHistory';
 import { DepositHistory } from './DepositHistory';
@@ -59,33 +59,27 @@ function Choice({ label, active, colors, role, onPress }: ChoiceProps) {
  * The player's money movements in three tabs. Only the active tab's view exists, so choosing a
  * tab builds its view again and that view asks for its list afresh.
  */
+/** Asks for the three histories at once; ends when the first of them has ended, either way. */
+function firstHistoryAnswer(): Promise<unknown> {
+  return Promise.race([
+    fetchBetHistory().catch((error: unknown) => console.error(BET_HISTORY_ERROR, errorText(error))),
+    fetchWithdrawHistory().catch((error: unknown) =>
+      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+    ),
+    fetchDepositHistory().catch((error: unknown) =>
+      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+    ),
+  ]);
+}
+
 export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
   const [activeTab, setActiveTab] = useState<TabName>('Deposits');
   const [activePeriod, setActivePeriod] = useState<PeriodLabel>('1 Day');
-  const [loading, setLoading] = useState(true);
-
   // The three histories are asked for once; the first answer, whichever way it ends, shows the
   // page. The tabs' views load and show their own lists.
-  useEffect(() => {
-    let shown = true;
-    const done = () => {
-      if (shown) setLoading(false);
-    };
-    fetchBetHistory()
-      .catch((error: unknown) => console.error(BET_HISTORY_ERROR, errorText(error)))
-      .finally(done);
-    fetchWithdrawHistory()
-      .catch((error: unknown) => console.error(PAYMENT_HISTORY_ERROR, errorText(error)))
-      .finally(done);
-    fetchDepositHistory()
-      .catch((error: unknown) => console.error(PAYMENT_HISTORY_ERROR, errorText(error)))
-      .finally(done);
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { status } = useLoad(firstHistoryAnswer);
 
-  if (loading) return <LoadingView testID="my-transaction-loading" />;
+  if (status === 'loading') return <LoadingView testID="my-transaction-loading" />;
 
   const days = periodDays(activePeriod);
   return (

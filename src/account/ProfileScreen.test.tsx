@@ -9,7 +9,15 @@ import {
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { categoryGamesKey, Endpoints, keyValueStore, STORE_KEYS, type UserRecord } from '@/api';
+import {
+  Answers,
+  categoryGamesKey,
+  Endpoints,
+  keyValueStore,
+  readAs,
+  STORE_KEYS,
+  type UserRecord,
+} from '@/api';
 import { navigate } from '@/navigation';
 import { SUPPORT_EMAIL } from '@/ui';
 
@@ -61,6 +69,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the profile amounts', () => {
+  /** The record a wallet-info answer with this `data` gives the profile. */
+  const walletInfoOf = (data: unknown) => {
+    const read = readAs(Answers.AUTH.WALLET_INFO, { data });
+    return read.ok ? (read.value.data ?? null) : null;
+  };
+
   it.each<[string, string, Record<string, unknown> | null]>([
     ['no record', '₹ 0', null],
     ['a record without wallet', '₹ 0', {}],
@@ -72,7 +86,7 @@ describe('the profile amounts', () => {
     ['a whole number', '₹ 5000', { wallet: { wallet_balance: 5000 } }],
     ['a value that is no amount', '₹ 0', { wallet: { wallet_balance: { rupees: 5 } } }],
   ])('%s shows %s', (_case, shown, walletInfo) => {
-    expect(profileAmount(walletInfo, 'wallet_balance')).toBe(shown);
+    expect(profileAmount(walletInfoOf(walletInfo), 'wallet_balance')).toBe(shown);
   });
 
   it('shows the three balances of the answer', async () => {

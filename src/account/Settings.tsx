@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useUser, type UserRecord } from '@/api';
+import { userText, useUser, type UserRecord } from '@/api';
 import { type MainStackProps, type SecuredStackProps } from '@/navigation';
 import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
 
@@ -42,10 +42,7 @@ const PASSWORD_FIELDS: readonly { field: keyof PasswordForm; placeholder: string
 
 /** The user's value of a field, or the field's fallback when there is none to show. */
 export function accountFieldText(user: UserRecord | null, field: AccountField): string {
-  const value = user?.[field.field];
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return field.fallback;
+  return userText(user, field.field) ?? field.fallback;
 }
 
 interface SwitchRowProps {

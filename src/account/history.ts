@@ -1,23 +1,22 @@
-import { apiGet, Endpoints, isRecord } from '@/api';
+import {
+  Answers,
+  apiGet,
+  Endpoints,
+  type HistoryAnswer,
+  type HistoryEntry,
+  type Scalar,
+} from '@/api';
 
-/** One entry of a history answer, read field by field: the platform may leave any out. */
-export type HistoryEntry = Record<string, unknown>;
+export { type HistoryEntry };
 
-/**
- * The `transactions` of the answer's `data`. A missing `data` or `transactions` is an empty list;
- * an element that is not a record cannot be shown and is left out.
- */
-export function transactionsOf(body: unknown): HistoryEntry[] {
-  if (!isRecord(body) || !isRecord(body.data)) return [];
-  const { transactions } = body.data;
-  return Array.isArray(transactions) ? transactions.filter(isRecord) : [];
+/** The `transactions` of the answer's `data`; a missing `data` or `transactions` is none. */
+export function transactionsOf(answer: HistoryAnswer): HistoryEntry[] {
+  return answer.data?.transactions ?? [];
 }
 
-/** A field as the row shows it: text and numbers as received, anything else as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** A field as the row shows it: as received, or nothing. */
+export function shownText(value: Scalar | undefined): string {
+  return value === undefined ? '' : String(value);
 }
 
 let fallbackKeys = 0;
@@ -32,24 +31,27 @@ export function rowKey(entry: HistoryEntry): string {
 
 /** The player's bet transactions; fails as the request does. */
 export async function fetchBetHistory(): Promise<HistoryEntry[]> {
-  const body = await apiGet<unknown>(Endpoints.BET.HISTORY);
-  const transactions = transactionsOf(body);
+  const answer = await apiGet(Endpoints.BET.HISTORY, Answers.BET.HISTORY);
+  const transactions = transactionsOf(answer);
   console.log(transactions);
   return transactions;
 }
 
 /** The player's withdrawal requests; fails as the request does. */
 export async function fetchWithdrawHistory(): Promise<HistoryEntry[]> {
-  const body = await apiGet<unknown>(Endpoints.WITHDRAW.HISTORY);
-  console.log(body);
-  return transactionsOf(body);
+  const answer = await apiGet(Endpoints.WITHDRAW.HISTORY, Answers.WITHDRAW.HISTORY);
+  console.log(answer);
+  return transactionsOf(answer);
 }
 
 /** The player's credited top-ups, from the transaction history where the platform keeps them. */
 export async function fetchDepositHistory(): Promise<HistoryEntry[]> {
-  const body = await apiGet<unknown>(Endpoints.HISTORY.TRANSACTION_HISTORY);
-  console.log(body);
-  return transactionsOf(body);
+  const answer = await apiGet(
+    Endpoints.HISTORY.TRANSACTION_HISTORY,
+    Answers.HISTORY.TRANSACTION_HISTORY,
+  );
+  console.log(answer);
+  return transactionsOf(answer);
 }
 
 export const BET_HISTORY_ERROR = 'Error fetching bet-history data:';

@@ -1,4 +1,4 @@
-import { apiPost, Endpoints, errorText, isRecord, platformMessage } from '@/api';
+import { Answers, apiPost, Endpoints, errorText, platformMessage } from '@/api';
 
 export interface PasswordForm {
   opass: string;
@@ -25,30 +25,24 @@ export function checkPasswordForm(form: PasswordForm): string | null {
   return null;
 }
 
-function textField(body: unknown, name: string): string | undefined {
-  const value = isRecord(body) ? body[name] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * Sends the change with the fields exactly as typed. The answer's `status` says whether it was
  * made; a refused request carries the platform's `message`, or else its own description.
  */
 export async function requestPasswordChange(form: PasswordForm): Promise<PasswordOutcome> {
-  let body: unknown;
+  let answer;
   try {
-    body = await apiPost<unknown>(Endpoints.AUTH.CHANGED_PASSWORD, { ...form });
+    answer = await apiPost(Endpoints.AUTH.CHANGED_PASSWORD, Answers.AUTH.CHANGED_PASSWORD, {
+      ...form,
+    });
   } catch (error) {
     console.error('Password change error:', errorText(error));
     return { kind: 'failed', message: platformMessage(error) ?? errorText(error) };
   }
-  // The answer holds a status and a message, never the passwords.
-  console.log(body);
-  if (textField(body, 'status') === 'success') {
-    return {
-      kind: 'changed',
-      title: textField(body, 'message') ?? 'Password updated successfully.',
-    };
+  // Only the status and the message are read, never anything that echoes the passwords.
+  console.log(answer);
+  if (answer.status === 'success') {
+    return { kind: 'changed', title: answer.message ?? 'Password updated successfully.' };
   }
-  return { kind: 'refused', message: textField(body, 'message') ?? 'Something went wrong.' };
+  return { kind: 'refused', message: answer.message ?? 'Something went wrong.' };
 }

@@ -1,4 +1,5 @@
 import {
+  Answers,
   apiPost,
   Endpoints,
   errorText,
@@ -25,7 +26,7 @@ export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<v
     // The client puts the token into the request's header by itself; this read only makes sure
     // the store can still be read before anything is asked.
     await readToken();
-    body = await apiPost<unknown>(Endpoints.AUTH.LOGOUT, {});
+    body = await apiPost(Endpoints.AUTH.LOGOUT, Answers.AUTH.LOGOUT, {});
   } catch (error) {
     console.error('Logout error:', errorText(error));
     showNotice(

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { errorText } from '@/api';
+import { useLoad } from '@/ui';
 
 import { rowKey, type HistoryEntry } from './history';
 import { isWithinPeriod } from './period';
@@ -19,6 +20,12 @@ export interface HistoryLoader {
   retry: () => void;
 }
 
+interface Answer {
+  rows: HistoryRow[];
+  /** When the list arrived: the period counts back from then. */
+  at: number;
+}
+
 /**
  * Loads one history when the view is first shown, and again on `retry`. A failure is logged and
  * flagged; the list keeps what it held (empty at first). With `periodDays` the rows are those of
@@ -29,45 +36,29 @@ export function useHistory(
   errorPrefix: string,
   periodDays?: number,
 ): HistoryLoader {
-  // The period counts back from when the list arrived, so the rows shown hold still between
-  // redraws.
-  const [answer, setAnswer] = useState<{ rows: HistoryRow[]; at: number }>({ rows: [], at: 0 });
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    fetchHistory()
-      .then((entries) => {
-        // Keys are settled once per answer, so a row without an id keeps its key across redraws.
-        const rows = entries.map((entry) => ({ key: rowKey(entry), entry }));
-        if (!shown) return;
-        setAnswer({ rows, at: Date.now() });
-        setFailed(false);
-      })
-      .catch((error: unknown) => {
-        console.error(errorPrefix, errorText(error));
-        if (shown) setFailed(true);
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-    // `attempt` only re-runs the request.
-  }, [fetchHistory, errorPrefix, attempt]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  }, []);
+  const fetcher = useCallback(async (): Promise<Answer> => {
+    try {
+      const entries = await fetchHistory();
+      // Keys are settled once per answer, so a row without an id keeps its key across redraws;
+      // the period counts back from when the list arrived, so the rows hold still too.
+      return { rows: entries.map((entry) => ({ key: rowKey(entry), entry })), at: Date.now() };
+    } catch (error) {
+      console.error(errorPrefix, errorText(error));
+      throw error;
+    }
+  }, [fetchHistory, errorPrefix]);
+  const { status, data, retrying, retry } = useLoad(fetcher);
 
   const visible = useMemo(() => {
+    const answer = data ?? { rows: [], at: 0 };
     if (periodDays === undefined) return answer.rows;
     return answer.rows.filter((row) => isWithinPeriod(row.entry, periodDays, answer.at));
-  }, [answer, periodDays]);
+  }, [data, periodDays]);
 
-  return { rows: visible, loading, failed, retry };
+  return {
+    rows: visible,
+    loading: status === 'loading' || retrying,
+    failed: status === 'failed',
+    retry,
+  };
 }

@@ -1,4 +1,4 @@
-import { apiGet, apiPost, Endpoints, errorText, isRecord, platformMessage } from '@/api';
+import { Answers, apiGet, apiPost, Endpoints, errorText, platformMessage } from '@/api';
 
 import { transactionsOf, type HistoryEntry } from './history';
 
@@ -6,14 +6,6 @@ export type VoucherOutcome =
   { kind: 'redeemed'; message: string } | { kind: 'refused'; message: string };
 
 const FALLBACK = 'Something went wrong. Please try again.';
-
-function field(body: unknown, name: string): string | undefined {
-  const read = (record: unknown) => {
-    const value = isRecord(record) ? record[name] : undefined;
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  };
-  return read(body) ?? (isRecord(body) ? read(body.data) : undefined);
-}
 
 /** The code as the platform wants it: without the blanks a paste brings along. */
 export function voucherCode(typed: string): string {
@@ -25,24 +17,26 @@ export function voucherCode(typed: string): string {
  * anything; every other answer, and every failure, is a refusal with the platform's message.
  */
 export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
-  let body: unknown;
+  let answer;
   try {
-    body = await apiPost<unknown>(Endpoints.REDEEM.REDEEM_COUPON, { code });
+    answer = await apiPost(Endpoints.REDEEM.REDEEM_COUPON, Answers.REDEEM.REDEEM_COUPON, { code });
   } catch (error) {
     console.error('Voucher error:', errorText(error));
     return { kind: 'refused', message: platformMessage(error) ?? FALLBACK };
   }
-  if (field(body, 'status') === 'success') {
+  if (answer.status === 'success') {
     return {
       kind: 'redeemed',
-      message: field(body, 'message') ?? 'The voucher was added to your bonus wallet.',
+      message: answer.message ?? 'The voucher was added to your bonus wallet.',
     };
   }
-  return { kind: 'refused', message: field(body, 'message') ?? FALLBACK };
+  return { kind: 'refused', message: answer.message ?? FALLBACK };
 }
 
 export async function fetchRedeemHistory(): Promise<HistoryEntry[]> {
-  return transactionsOf(await apiGet<unknown>(Endpoints.HISTORY.REDEEM_HISTORY));
+  return transactionsOf(
+    await apiGet(Endpoints.HISTORY.REDEEM_HISTORY, Answers.HISTORY.REDEEM_HISTORY),
+  );
 }
 
 export const REDEEM_HISTORY_ERROR = 'Error fetching redeem history:';

@@ -7,15 +7,7 @@ export type ProfileBalance = 'wallet_balance' | 'win_balance' | 'bonus_balance';
  * 0 when the record, its wallet or the balance is missing, 0 or empty.
  */
 export function profileAmount(walletInfo: WalletInfo | null, name: ProfileBalance): string {
-  const wallet: unknown = walletInfo?.wallet;
-  const value =
-    typeof wallet === 'object' && wallet !== null
-      ? (wallet as Record<string, unknown>)[name]
-      : undefined;
-  const shown =
-    (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
-    (typeof value === 'string' && value !== '')
-      ? String(value)
-      : '0';
+  const value = walletInfo?.wallet?.[name];
+  const shown = value === undefined || value === 0 ? '0' : String(value);
   return `₹ ${shown}`;
 }

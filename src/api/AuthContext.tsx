@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { isRecord } from './guards';
+import { Shapes } from './answers';
 import { readJson, readToken, STORE_KEYS } from './store';
 import { type UserRecord } from './types';
 
@@ -21,7 +21,7 @@ export async function checkLoginStatus(): Promise<UserRecord | null> {
   try {
     const token = await readToken();
     // A user of another shape is simply no sign-in; a text that is not JSON is worth a log line.
-    const user = await readJson(STORE_KEYS.user, isRecord, (_reason, parseError) => {
+    const user = await readJson(STORE_KEYS.user, Shapes.user, (_reason, parseError) => {
       if (parseError !== undefined) console.error('Error checking login status:', parseError);
     });
     return token && user ? user : null;

@@ -4,6 +4,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import * as v from 'valibot';
+
 import { ApiError, platformMessage } from './ApiError';
 import { createApiClient } from './client';
 import { consoleLines, expectLogged } from '../../test/console';
@@ -44,6 +46,9 @@ beforeEach(() => {
   reply = { status: 200, body: '{"data":{"ok":true}}' };
 });
 
+/** Takes any answer as it comes: these tests are about the request, not what is read of it. */
+const ANY = v.unknown();
+
 function clientWithToken(token: string | null | Error) {
   return createApiClient({
     store: {
@@ -61,7 +66,7 @@ describe('the token step', () => {
     ['no stored token', null],
     ['an empty stored token', ''],
   ])('sends the request without Authorization for %s', async (_case, token) => {
-    await clientWithToken(token).apiGet(`${base}/wallet`);
+    await clientWithToken(token).apiGet(`${base}/wallet`, ANY);
     expect(seen).toHaveLength(1);
     expect(seen[0].headers.authorization).toBeUndefined();
   });
@@ -69,9 +74,9 @@ describe('the token step', () => {
   it('adds the bearer header and reads the token afresh for every request', async () => {
     let token = 'first-token';
     const client = createApiClient({ store: { read: async () => token }, fetch: realFetch });
-    await client.apiGet(`${base}/a`);
+    await client.apiGet(`${base}/a`, ANY);
     token = 'second-token';
-    await client.apiPost(`${base}/b`);
+    await client.apiPost(`${base}/b`, ANY);
     expect(seen.map((s) => s.headers.authorization)).toEqual([
       'Bearer first-token',
       'Bearer second-token',
@@ -79,7 +84,9 @@ describe('the token step', () => {
   });
 
   it('sends nothing when the store cannot be read, and logs with the method prefix', async () => {
-    const failure = clientWithToken(new Error('keystore locked')).apiPost(`${base}/x`, { a: 1 });
+    const failure = clientWithToken(new Error('keystore locked')).apiPost(`${base}/x`, ANY, {
+      a: 1,
+    });
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toHaveProperty('response', undefined);
     expect(seen).toHaveLength(0);
@@ -90,8 +97,8 @@ describe('the token step', () => {
 describe('requests', () => {
   it('GET without params keeps the address unchanged; with params builds an encoded query', async () => {
     const client = clientWithToken(null);
-    await client.apiGet(`${base}/games/6/10`);
-    await client.apiGet(`${base}/search`, { q: 'lucky 7&more', page: 2 });
+    await client.apiGet(`${base}/games/6/10`, ANY);
+    await client.apiGet(`${base}/search`, ANY, { q: 'lucky 7&more', page: 2 });
     expect(seen.map((s) => s.url)).toEqual(['/games/6/10', '/search?q=lucky+7%26more&page=2']);
     expect(seen[0].headers['content-type']).toBeUndefined();
   });
@@ -101,26 +108,26 @@ describe('requests', () => {
     ['POST sends the body as JSON', 'apiPost', { amount: '300' }, 'POST', '{"amount":"300"}'],
     ['PUT sends the body as JSON', 'apiPut', { a: [1] }, 'PUT', '{"a":[1]}'],
   ] as const)('%s', async (_case, operation, body, method, sent) => {
-    await clientWithToken(null)[operation](`${base}/x`, body);
+    await clientWithToken(null)[operation](`${base}/x`, ANY, body);
     expect(seen[0]).toMatchObject({ method, body: sent });
     expect(seen[0].headers['content-type']).toBe('application/json');
   });
 
   it('DELETE sends no body', async () => {
-    await clientWithToken(null).apiDelete(`${base}/x/1`);
+    await clientWithToken(null).apiDelete(`${base}/x/1`, ANY);
     expect(seen[0]).toMatchObject({ method: 'DELETE', body: '' });
   });
 
   it('resolves to the parsed body, not unwrapped', async () => {
     reply = { status: 201, body: '{"data":{"token":"t"}}' };
-    await expect(clientWithToken(null).apiPost(`${base}/login`)).resolves.toEqual({
+    await expect(clientWithToken(null).apiPost(`${base}/login`, ANY)).resolves.toEqual({
       data: { token: 't' },
     });
   });
 
   it('resolves an empty success body to null', async () => {
     reply = { status: 200, body: '' };
-    await expect(clientWithToken(null).apiPost(`${base}/logout`)).resolves.toBeNull();
+    await expect(clientWithToken(null).apiPost(`${base}/logout`, ANY)).resolves.toBeNull();
   });
 });
 
@@ -141,7 +148,7 @@ describe('failures', () => {
     ['a 404 that is not JSON', 404, '<html>not found</html>', null],
   ])('%s fails with its status and parsed body', async (_case, status, body, data) => {
     reply = { status, body };
-    const failure = clientWithToken(null).apiPost(`${base}/x`);
+    const failure = clientWithToken(null).apiPost(`${base}/x`, ANY);
     await expect(failure).rejects.toMatchObject({ response: { status, data } });
     expectLogged('error', 'POST request error:', expect.stringContaining(String(status)));
   });
@@ -149,7 +156,7 @@ describe('failures', () => {
   it('hands the platform message to callers', async () => {
     reply = { status: 400, body: '{"message":"Invalid IFSC code."}' };
     const error = await clientWithToken(null)
-      .apiGet(`${base}/x`)
+      .apiGet(`${base}/x`, ANY)
       .catch((e: unknown) => e);
     expect(platformMessage(error)).toBe('Invalid IFSC code.');
     expectLogged('error', 'GET request error:', expect.any(String));
@@ -158,7 +165,7 @@ describe('failures', () => {
   it('a success whose body is not JSON is a failure, not garbage', async () => {
     reply = { status: 200, body: '<html>captive portal</html>', contentType: 'text/html' };
     const error = await clientWithToken(null)
-      .apiGet(`${base}/x`)
+      .apiGet(`${base}/x`, ANY)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ response: { status: 200, data: null } });
@@ -173,12 +180,65 @@ describe('failures', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
 
     const error = await clientWithToken('secret-token')
-      .apiDelete(`http://127.0.0.1:${deadPort}/x`)
+      .apiDelete(`http://127.0.0.1:${deadPort}/x`, ANY)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).response).toBeUndefined();
     expectLogged('error', 'DELETE request error:', expect.any(String));
     expect(JSON.stringify(consoleLines('error'))).not.toContain('secret-token');
+  });
+});
+
+describe("reading the answer by the call's schema", () => {
+  const session = v.object({ data: v.object({ token: v.string() }) });
+
+  it('hands back what the schema reads', async () => {
+    reply = { status: 200, body: '{"data":{"token":"t-1","extra":1},"status":"success"}' };
+    await expect(clientWithToken(null).apiPost(`${base}/login`, session)).resolves.toEqual({
+      data: { token: 't-1' },
+    });
+  });
+
+  it('fails an answer the schema cannot read as unusable, with its status and body kept', async () => {
+    reply = { status: 201, body: '{"data":{"token":404},"message":"Welcome back"}' };
+    const error = await clientWithToken(null)
+      .apiPost(`${base}/login`, session)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({
+      unusable: true,
+      response: { status: 201, data: { data: { token: 404 }, message: 'Welcome back' } },
+    });
+    // A success's message is no refusal: the caller shows its own text.
+    expect(platformMessage(error)).toBeUndefined();
+    expectLogged(
+      'error',
+      'POST request error:',
+      expect.stringContaining('data.token: expected string'),
+    );
+  });
+
+  it('never writes a value of the answer into the log line', async () => {
+    reply = { status: 200, body: '{"data":{"token":["secret-token-9"]}}' };
+    await clientWithToken(null)
+      .apiPost(`${base}/login`, session)
+      .catch(() => {});
+    const [line] = expectLogged('error', 'POST request error:');
+    expect(line).toMatch(/cannot use/);
+    expect(JSON.stringify(consoleLines('error'))).not.toContain('secret-token-9');
+  });
+
+  it.each([
+    ['a refusal', 400],
+    ['a server error', 503],
+  ])('keeps %s a refusal, whatever the schema, with its message', async (_case, status) => {
+    reply = { status, body: '{"message":"Not now"}' };
+    const error = await clientWithToken(null)
+      .apiGet(`${base}/x`, session)
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ unusable: false, response: { status } });
+    expect(platformMessage(error)).toBe('Not now');
+    expectLogged('error', 'GET request error:', expect.stringContaining(String(status)));
   });
 });
 
@@ -194,7 +254,7 @@ describe('a platform that answers oddly or not at all', () => {
   it('takes 200 to 299 as success and fails every other status from 100 to 599 with it', async () => {
     for (let status = 100; status <= 599; status++) {
       const outcome = await answering(status, '{"message":"m"}')
-        .apiGet(`${base}/x`)
+        .apiGet(`${base}/x`, ANY)
         .then(
           (body) => ({ ok: true, body }),
           (error: unknown) => ({ ok: false, error }),
@@ -223,7 +283,7 @@ describe('a platform that answers oddly or not at all', () => {
           init.signal?.addEventListener('abort', () => (aborted = true));
         })) as unknown as typeof fetch,
     });
-    const error = await client.apiGet(`${base}/x`).catch((e: unknown) => e);
+    const error = await client.apiGet(`${base}/x`, ANY).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).response).toBeUndefined();
     expect(aborted).toBe(true);
@@ -236,7 +296,7 @@ describe('a platform that answers oddly or not at all', () => {
       timeoutMs: 50,
       fetch: (async () => ({ status: 200, text: () => new Promise(() => {}) })) as never,
     });
-    await expect(client.apiGet(`${base}/x`)).rejects.toBeInstanceOf(ApiError);
+    await expect(client.apiGet(`${base}/x`, ANY)).rejects.toBeInstanceOf(ApiError);
     expectLogged('error', 'GET request error:', expect.stringContaining('50 ms'));
   });
 });
@@ -246,8 +306,8 @@ describe('the retry key of a POST', () => {
 
   it('is new for every POST that got an answer, the same one sent twice included', async () => {
     const client = clientWithToken('tok');
-    await client.apiPost(`${base}/pay`, { amount: '500' });
-    await client.apiPost(`${base}/pay`, { amount: '500' });
+    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
+    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
     const [first, second] = keysSent();
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).toMatch(/^[0-9a-f]{32}$/);
@@ -269,13 +329,15 @@ describe('the retry key of a POST', () => {
         return realFetch(url, init);
       }) as unknown as typeof fetch,
     });
-    await expect(client.apiPost(`${base}/pay`, { amount: '500' })).rejects.toBeInstanceOf(ApiError);
+    await expect(client.apiPost(`${base}/pay`, ANY, { amount: '500' })).rejects.toBeInstanceOf(
+      ApiError,
+    );
     expectLogged('error', 'POST request error:');
     // Another request in between keeps a key of its own.
     fail = false;
-    await client.apiPost(`${base}/pay`, { amount: '700' });
-    await client.apiPost(`${base}/pay`, { amount: '500' });
-    await client.apiPost(`${base}/pay`, { amount: '500' });
+    await client.apiPost(`${base}/pay`, ANY, { amount: '700' });
+    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
+    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
     expect(sent[2]).toBe(sent[0]);
     expect(sent[1]).not.toBe(sent[0]);
     // Once answered, the next send of it is a new request.
@@ -283,7 +345,7 @@ describe('the retry key of a POST', () => {
   });
 
   it('is not sent with a GET', async () => {
-    await clientWithToken('tok').apiGet(`${base}/x`);
+    await clientWithToken('tok').apiGet(`${base}/x`, ANY);
     expect(keysSent()).toEqual([undefined]);
   });
 });

@@ -1,3 +1,4 @@
+import { readAs, type AnswerSchema } from './answers';
 import { ApiError } from './ApiError';
 import { errorText } from './guards';
 import { REQUEST_TIMEOUT_MS } from './settings';
@@ -14,11 +15,15 @@ const LOG_PREFIX: Record<Method, string> = {
   DELETE: 'DELETE request error:',
 };
 
+/**
+ * Each operation reads the answer by the call's schema (`Answers`), so that its caller gets what
+ * the schema promises, or an ApiError: an answer it cannot use is a failure like any other.
+ */
 export interface ApiClient {
-  apiGet<T = unknown>(url: string, params?: QueryParams): Promise<T>;
-  apiPost<T = unknown>(url: string, body?: JsonBody): Promise<T>;
-  apiPut<T = unknown>(url: string, body?: JsonBody): Promise<T>;
-  apiDelete<T = unknown>(url: string): Promise<T>;
+  apiGet<T>(url: string, answer: AnswerSchema<T>, params?: QueryParams): Promise<T>;
+  apiPost<T>(url: string, answer: AnswerSchema<T>, body?: JsonBody): Promise<T>;
+  apiPut<T>(url: string, answer: AnswerSchema<T>, body?: JsonBody): Promise<T>;
+  apiDelete<T>(url: string, answer: AnswerSchema<T>): Promise<T>;
 }
 
 interface ClientDeps {
@@ -63,6 +68,40 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+/**
+ * What the caller of a request gets from its answer: the body read by the call's schema, or the
+ * ApiError of a refusal, of a body that is not JSON, or of one the call cannot use. `request`
+ * names the request in the error's message.
+ */
+export function readAnswer<T>(
+  request: string,
+  status: number,
+  text: string,
+  answer: AnswerSchema<T>,
+): T {
+  const parsed = parseBody(text);
+  const data = parsed.ok ? parsed.value : null;
+  if (status < 200 || status > 299) {
+    throw new ApiError(`${request} failed with status ${status}`, { status, data });
+  }
+  // A success whose body is not JSON cannot be handed on as if it were the answer.
+  if (!parsed.ok) {
+    throw new ApiError(`${request} answered ${status} with a body that is not JSON`, {
+      status,
+      data: null,
+    });
+  }
+  const read = readAs(answer, data);
+  if (!read.ok) {
+    throw new ApiError(
+      `${request} answered ${status} with an answer it cannot use (${read.why})`,
+      { status, data },
+      true,
+    );
+  }
+  return read.value;
+}
+
 export function createApiClient(deps: ClientDeps): ApiClient {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   // Every POST carries a key of its own, except the same POST sent again after its last attempt
@@ -93,7 +132,12 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     }
   }
 
-  async function send(method: Method, url: string, body?: JsonBody): Promise<unknown> {
+  async function send<T>(
+    method: Method,
+    url: string,
+    answer: AnswerSchema<T>,
+    body?: JsonBody,
+  ): Promise<T> {
     // The token is read afresh for every request, so a sign-in or sign-out counts from the next one.
     let token: string | null;
     try {
@@ -126,31 +170,17 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     }
     if (response.status >= 500) keepKeyForRetry();
 
-    const parsed = parseBody(text);
-    const data = parsed.ok ? parsed.value : null;
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(`${method} ${url} failed with status ${response.status}`, {
-        status: response.status,
-        data,
-      });
-    }
-    // A success whose body is not JSON cannot be handed on as if it were the answer.
-    if (!parsed.ok) {
-      throw new ApiError(
-        `${method} ${url} answered ${response.status} with a body that is not JSON`,
-        {
-          status: response.status,
-          data: null,
-        },
-      );
-    }
-    return data;
+    return readAnswer(`${method} ${url}`, response.status, text, answer);
   }
 
-  // Callers name the answer's shape; they still read it defensively, as the platform may not.
-  async function run<T>(method: Method, url: string, body?: JsonBody): Promise<T> {
+  async function run<T>(
+    method: Method,
+    url: string,
+    answer: AnswerSchema<T>,
+    body?: JsonBody,
+  ): Promise<T> {
     try {
-      return (await send(method, url, body)) as T;
+      return await send(method, url, answer, body);
     } catch (error) {
       console.error(LOG_PREFIX[method], errorText(error));
       throw error;
@@ -158,10 +188,10 @@ export function createApiClient(deps: ClientDeps): ApiClient {
   }
 
   return {
-    apiGet: <T>(url: string, params: QueryParams = {}) => run<T>('GET', withQuery(url, params)),
-    apiPost: <T>(url: string, body: JsonBody = {}) => run<T>('POST', url, body),
-    apiPut: <T>(url: string, body: JsonBody = {}) => run<T>('PUT', url, body),
-    apiDelete: <T>(url: string) => run<T>('DELETE', url),
+    apiGet: (url, answer, params = {}) => run('GET', withQuery(url, params), answer),
+    apiPost: (url, answer, body = {}) => run('POST', url, answer, body),
+    apiPut: (url, answer, body = {}) => run('PUT', url, answer, body),
+    apiDelete: (url, answer) => run('DELETE', url, answer),
   };
 }
 

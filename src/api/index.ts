@@ -1,3 +1,15 @@
+export {
+  Answers,
+  readAs,
+  Shapes,
+  userText,
+  type AnswerSchema,
+  type CategoryAnswer,
+  type HistoryAnswer,
+  type LaunchPathRule,
+  type LotteryListAnswer,
+  type SessionAnswer,
+} from './answers';
 export { ApiError, isApiErrorStatus, platformMessage } from './ApiError';
 export {
   AuthContext,
@@ -21,5 +33,14 @@ export {
   writeJson,
   type StoreKey,
 } from './store';
-export { type GameEntry, type LotteryEntry, type UserRecord } from './types';
+export {
+  type Balance,
+  type GameEntry,
+  type HistoryEntry,
+  type LotteryEntry,
+  type LotteryTicket,
+  type Scalar,
+  type UserRecord,
+  type WalletInfo,
+} from './types';
 export { announceWalletChange, onWalletChange } from './walletSignal';

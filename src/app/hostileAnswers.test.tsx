@@ -217,18 +217,38 @@ describe('a hostile answer never strands the player', () => {
       ['WebView error: '],
     ],
     [
+      'the sports launch path is two million characters long',
+      'sports tab',
+      sportsCategory({
+        body: { games: [{ launch_url: `/sports/6001/${'x'.repeat(2_000_000)}` }] },
+      }),
+      FALLBACK,
+      [],
+    ],
+    [
       'one lobby category answers games that are not a list',
       'main lobby',
       lobbyCategory(4, { body: { status: 'success', games: 'none' } }),
       LOBBY_FAILURE,
-      ['Category games fetch error:'],
+      ['GET request error:', 'Category games fetch error:'],
     ],
     [
-      'one lobby category answers without games',
+      'one lobby category answers games none of which can be opened',
       'main lobby',
-      lobbyCategory(8, { body: { status: 'success' } }),
+      lobbyCategory(8, {
+        body: { status: 'success', games: [null, { id: 8001, name: 'No path' }] },
+      }),
       LOBBY_FAILURE,
-      ['Category games fetch error:'],
+      ['GET request error:', 'Category games fetch error:'],
+    ],
+    [
+      'one lobby category answers games whose launch paths are far too long',
+      'main lobby',
+      lobbyCategory(3, {
+        body: { games: [{ ...gameOf(3), launch_url: `/slots/3001/${'x'.repeat(1_000_000)}` }] },
+      }),
+      LOBBY_FAILURE,
+      ['GET request error:', 'Category games fetch error:'],
     ],
     [
       'one lobby category answers 500',
@@ -238,11 +258,11 @@ describe('a hostile answer never strands the player', () => {
       ['Category games fetch error:', 'GET request error:'],
     ],
     [
-      'a casino category answers games of null',
+      'a casino category answers games of nulls',
       'casino lobby',
-      lobbyCategory(5, { body: { games: null } }),
+      lobbyCategory(5, { body: { games: [null] } }),
       LOBBY_FAILURE,
-      ['Category games fetch error:'],
+      ['GET request error:', 'Category games fetch error:'],
     ],
   ])('%s: the %s says so with "Try again"', async (_case, surface, fault, text, logged) => {
     const { seed, open, shown } = SURFACES[surface];
@@ -271,12 +291,56 @@ describe('a hostile answer never strands the player', () => {
   });
 });
 
+describe('a category that holds no games', () => {
+  // The platform's way of saying a category is empty: the lobby is shown, and kept for the day.
+  it.each<[string, Surface, Fault, () => void]>([
+    [
+      'one lobby category answers without games',
+      'main lobby',
+      lobbyCategory(2, { body: { status: 'success' } }),
+      () => expect(screen.getByRole('button', { name: 'All 0 games, Betting' })).toBeOnTheScreen(),
+    ],
+    [
+      'a casino category answers games of null',
+      'casino lobby',
+      // The casino's rows leave out a category without games.
+      lobbyCategory(7, { body: { games: null } }),
+      () => expect(screen.queryByRole('header', { name: 'PVC' })).not.toBeOnTheScreen(),
+    ],
+  ])('%s: the %s shows the others', async (_case, surface, fault, emptyShown) => {
+    const { seed, open, shown } = SURFACES[surface];
+    await seedStore(seed);
+    hostilePlatform(fault);
+    renderApp();
+    await open();
+
+    await shown();
+    expect(screen.queryByText(LOBBY_FAILURE)).not.toBeOnTheScreen();
+    emptyShown();
+  });
+});
+
 describe('a hostile store entry never strands the player', () => {
+  const tooLong = `/sports/6001/${'x'.repeat(1_000_000)}`;
+
   it.each([
-    ['a fresh sports path that leads off the game host', '//evil.test/sports'],
-    ['a fresh sports path with a dot-dot segment', '/sports/../admin'],
-    ['a fresh sports path that is a full address', 'https://evil.test/sports'],
-  ])('%s is dropped and fetched afresh', async (_case, stored) => {
+    [
+      'a fresh sports path that leads off the game host',
+      '//evil.test/sports',
+      '//evil.test/sports',
+    ],
+    ['a fresh sports path with a dot-dot segment', '/sports/../admin', '/sports/../admin'],
+    [
+      'a fresh sports path that is a full address',
+      'https://evil.test/sports',
+      'https://evil.test/sports',
+    ],
+    [
+      'a fresh sports path a million characters long',
+      tooLong,
+      `${tooLong.slice(0, 80)}… (${tooLong.length} characters)`,
+    ],
+  ])('%s is dropped and fetched afresh', async (_case, stored, logged) => {
     await seedStore({
       ...SURFACES['sports tab'].seed,
       SPORTS_GAMES: JSON.stringify(stored),
@@ -288,7 +352,7 @@ describe('a hostile store entry never strands the player', () => {
 
     await SURFACES['sports tab'].shown();
     expect(platform.sent.filter(({ url }) => url === SPORTS)).toHaveLength(1);
-    expect(consoleLines('warn')).toContainEqual(['Refused sports launch path:', stored]);
+    expect(consoleLines('warn')).toContainEqual(['Refused sports launch path:', logged]);
     await waitFor(async () =>
       expect(await keyValueStore.read('SPORTS_GAMES')).toBe(JSON.stringify(SPORTS_PATH)),
     );
@@ -310,23 +374,14 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
   const logins = (sent: { url: string; authorized: boolean }[]) =>
     sent.filter(({ url }) => url === Endpoints.AUTH.LOGIN);
 
-  it.each<[string, Answer | 'user refused by the store', string]>([
-    [
-      'an answer whose data is null',
-      { body: { data: null } },
-      'the answer holds no token and user',
-    ],
-    [
-      'an answer whose data is a text',
-      { body: { data: TOKEN } },
-      'the answer holds no token and user',
-    ],
-    [
-      'an answer that is a list',
-      { body: [{ token: TOKEN }] },
-      'the answer holds no token and user',
-    ],
-    ['an empty answer', { body: undefined }, 'the answer holds no token and user'],
+  // An answer without a sign-in is one the client cannot use: it says so, and the form too.
+  const unusable = expect.stringContaining('cannot use');
+
+  it.each<[string, Answer | 'user refused by the store', unknown]>([
+    ['an answer whose data is null', { body: { data: null } }, unusable],
+    ['an answer whose data is a text', { body: { data: TOKEN } }, unusable],
+    ['an answer that is a list', { body: [{ token: TOKEN }] }, unusable],
+    ['an empty answer', { body: undefined }, unusable],
     ['a user record the store refuses', 'user refused by the store', 'quota exceeded'],
   ])('%s: the failure notice, no token left behind', async (_case, hostile, logged) => {
     jest.spyOn(Toast, 'show');
@@ -350,6 +405,7 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
         expect.objectContaining({ type: 'error', text1: 'Login Failed', text2: FALLBACK }),
       ),
     );
+    if (logged === unusable) expectLogged('error', 'POST request error:', unusable);
     expectLogged('error', 'Login error:', logged);
     expect(await keyValueStore.read('token')).toBeNull();
     expect(await keyValueStore.read('user')).toBeNull();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Endpoints } from '@/api';
+import { Answers, Endpoints } from '@/api';
 import { APP_NAME, COLORS, FONTS, SIZES } from '@/ui';
 
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
@@ -13,6 +13,7 @@ const GREY_TEXT = '#555';
 
 const SIGN_IN: SessionForm = {
   address: Endpoints.AUTH.LOGIN,
+  answer: Answers.AUTH.LOGIN,
   successTitle: 'Login Successful',
   failureTitle: 'Login Failed',
   logPrefix: 'Login error:',

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints } from '@/api';
+import { Answers, Endpoints } from '@/api';
 import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { AgreementBox } from './AgreementBox';
@@ -14,6 +14,7 @@ const FLAG_IN = require('../../assets/flag_in.png');
 
 const REGISTRATION: SessionForm = {
   address: Endpoints.AUTH.REGISTER,
+  answer: Answers.AUTH.REGISTER,
   successTitle: 'Register Successful',
   failureTitle: 'Register Failed',
   logPrefix: 'Register error:',

@@ -374,6 +374,8 @@ describe('a successful answer', () => {
     ['an empty user', { data: { token: TOKEN, user: {} } }],
     ['no data', { status: 'success' }],
     ['an empty body', ''],
+    ['a list of users', { data: { token: TOKEN, user: [player()] } }],
+    ['a message of welcome but no sign-in', { message: 'Welcome back', data: {} }],
   ])(
     'sign-in answered with %s fails: the notice shows, nobody is signed in',
     async (_case, body) => {
@@ -393,7 +395,13 @@ describe('a successful answer', () => {
           text2: 'Something went wrong. Please try again.',
         }),
       ]);
-      expectLogged('error', 'Login error:', 'the answer holds no token and user');
+      // The client refuses the answer as one it cannot use, and the form says so in its own line.
+      const [why] = expectLogged(
+        'error',
+        'POST request error:',
+        expect.stringContaining('cannot use'),
+      );
+      expectLogged('error', 'Login error:', why);
       expect(await keyValueStore.read('token')).toBeNull();
       expect(await keyValueStore.read('user')).toBeNull();
       expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();

@@ -3,11 +3,12 @@ import { CommonActions } from '@react-navigation/native';
 import {
   apiPost,
   errorText,
-  isRecord,
   keyValueStore,
   platformMessage,
   STORE_KEYS,
   writeJson,
+  type AnswerSchema,
+  type SessionAnswer,
   type UserRecord,
 } from '@/api';
 import { navigationRef } from '@/navigation';
@@ -19,15 +20,6 @@ export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 export interface Session {
   token: string;
   user: UserRecord;
-}
-
-/** The token and user of a sign-in or registration answer, or null when either is missing. */
-export function readSession(answer: unknown): Session | null {
-  if (!isRecord(answer) || !isRecord(answer.data)) return null;
-  const { token, user } = answer.data;
-  if (typeof token !== 'string' || token === '') return null;
-  if (!isRecord(user) || Object.keys(user).length === 0) return null;
-  return { token, user };
 }
 
 /**
@@ -67,6 +59,7 @@ export function resetToLobby(): void {
 
 interface SessionRequest {
   address: string;
+  answer: AnswerSchema<SessionAnswer>;
   body: Record<string, string>;
   successTitle: string;
   failureTitle: string;
@@ -83,9 +76,8 @@ interface SessionRequest {
  */
 export async function requestSession(request: SessionRequest): Promise<void> {
   try {
-    const session = readSession(await apiPost(request.address, request.body));
-    // An accepted request whose answer holds no sign-in has still not signed anybody in.
-    if (!session) throw new Error('the answer holds no token and user');
+    // An answer without a token and a user fails at the door: it has signed nobody in.
+    const { data: session } = await apiPost(request.address, request.answer, request.body);
     await keepSession(session);
     showNotice('success', request.successTitle);
     // Outlives the form on purpose: setting the user is what takes the panel off the screen.

@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type UserRecord } from '@/api';
+import { userText, type UserRecord } from '@/api';
 import { type BottomTabParamList, navigate } from '@/navigation';
 import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 import { balanceText, useWalletInfo, WalletModal } from '@/wallet';
@@ -20,13 +20,6 @@ export interface HeaderRightProps {
   setWalletModalVisible: (visible: boolean) => void;
   notificationModalVisible: boolean;
   setNotificationModalVisible: (visible: boolean) => void;
-}
-
-// The stored record is parsed JSON: show a field only when it is a usable scalar.
-function fieldText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
 }
 
 export function HeaderRight({
@@ -60,10 +53,10 @@ export function HeaderRight({
       {onProfile ? (
         <View style={styles.identity}>
           <Text style={styles.uid} numberOfLines={1}>
-            {`ID: ${fieldText(userData.uid) ?? ''}`}
+            {`ID: ${userText(userData, 'uid') ?? ''}`}
           </Text>
           <Text style={styles.username} numberOfLines={1}>
-            {fieldText(userData.username) ?? 'name'}
+            {userText(userData, 'username') ?? 'name'}
           </Text>
         </View>
       ) : (

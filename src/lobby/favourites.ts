@@ -1,4 +1,4 @@
-import { API_BASE, apiPost, errorText } from '@/api';
+import { Answers, API_BASE, apiPost, errorText } from '@/api';
 
 /** The endpoint table has no favourites address; the platform takes the add here. */
 export const FavouriteEndpoints = {
@@ -15,7 +15,7 @@ export async function addFavourites(launchUrl?: string): Promise<void> {
   const body = gameId === undefined ? {} : { game_id: gameId };
   console.log('Add favourites:', body);
   try {
-    await apiPost(FavouriteEndpoints.FAVOURITES, body);
+    await apiPost(FavouriteEndpoints.FAVOURITES, Answers.FAVOURITES.ADD, body);
   } catch (error) {
     console.error('Add favourites error:', errorText(error));
   }

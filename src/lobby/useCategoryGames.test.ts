@@ -98,6 +98,22 @@ describe('whether the stored games are used', () => {
       stampedAgo(5 * MINUTE),
       UNREADABLE,
     ],
+    [
+      'a games entry with a row of which no game can be opened',
+      'platform',
+      JSON.stringify([
+        [gameEntry({ launch_url: `/slots/1/${'x'.repeat(3000)}` })],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+        [],
+      ]),
+      stampedAgo(5 * MINUTE),
+      UNREADABLE,
+    ],
   ] as const)('%s: from the %s', async (_case, source, games, stamp, logged) => {
     const entries: Record<string, string> = {};
     if (games !== null) entries[GAMES_KEY] = games;
@@ -121,6 +137,21 @@ describe('whether the stored games are used', () => {
         /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/,
       );
     }
+  });
+
+  it('leaves out a stored game that can no longer be opened, and shows the rest', async () => {
+    const kept = gameEntry({ id: 'kept' });
+    const refused = gameEntry({ id: 'refused', launch_url: `/slots/9/${'x'.repeat(3000)}` });
+    await seedStore({
+      [GAMES_KEY]: JSON.stringify([[refused, kept], [], [], [], [], [], [], []]),
+      [TIME_KEY]: stampedAgo(MINUTE),
+    });
+    const { sent } = servePlatform();
+
+    const result = await load();
+
+    expect(sent).toHaveLength(0);
+    expect(result.games[0]).toEqual([kept]);
   });
 
   it('logs an unreadable games entry and then replaces it with fetched games', async () => {
@@ -218,28 +249,92 @@ describe('fetching the categories', () => {
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 
-  // Stored with a fresh time stamp, an empty row would stand for the category for a day.
-  it.each([
-    ['a body without games', { status: 'success' }],
-    ['a body whose games are null', { games: null }],
-    ['a body whose games are not a list', { games: 'none' }],
-    ['a body whose games are an object', { games: { 0: gameEntry() } }],
-    ['a body of null', null],
-    ['a body that is a list', [gameEntry()]],
-  ])('%s for one category fails the whole load and stores nothing', async (_case, body) => {
-    servePlatform().on('GET', `${CATEGORY_URL}/2/10`, { status: 200, body });
+  describe('an answer that holds no games for one category', () => {
+    // The platform's way of saying the category is empty: the other categories are shown, and the
+    // result is kept for the day as usual.
+    it.each<[string, FakeAnswer]>([
+      ['a body without games', { body: { status: 'success' } }],
+      ['a body whose games are null', { body: { games: null } }],
+      ['a body whose games are an empty list', { body: { games: [] } }],
+      ['a body of null', { body: null }],
+      ['an empty body', { status: 200 }],
+    ])(
+      '%s gives that category an empty row, shows the others and stores them',
+      async (_case, answer) => {
+        servePlatform().on('GET', `${CATEGORY_URL}/2/10`, answer);
 
-    const result = await load();
+        const result = await load();
 
-    expect(result).toMatchObject({ games: [], Loading: false, failed: true });
-    expectLogged(
-      'error',
-      'Category games fetch error:',
-      'the answer for category 2 holds no games list',
+        const expected = freshFromPlatform.map((games, index) => (index === 1 ? [] : games));
+        expect(result).toMatchObject({ games: expected, Loading: false, failed: false });
+        expect(consoleLines('log')).toContainEqual(['Fetched']);
+        expect(JSON.parse((await keyValueStore.read(GAMES_KEY)) ?? '')).toEqual(expected);
+        expect(await keyValueStore.read(TIME_KEY)).not.toBeNull();
+      },
     );
-    expect(consoleLines('log')).not.toContainEqual(['Fetched']);
-    expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
-    expect(await keyValueStore.read(TIME_KEY)).toBeNull();
+  });
+
+  describe('an answer that cannot be read for one category', () => {
+    // Stored with a fresh time stamp, it would stand for the category for a day.
+    const tooLong = `/slots/2001/${'x'.repeat(2100)}`;
+    it.each<[string, FakeAnswer, boolean]>([
+      ['a body whose games are not a list', { body: { games: 'none' } }, false],
+      ['a body whose games are an object', { body: { games: { 0: gameEntry() } } }, false],
+      ['a body that is a list', { body: [gameEntry()] }, false],
+      ['a body that is a number', { body: 7 }, false],
+      ['a body that is not JSON', { body: '<html>Welcome</html>' }, false],
+      ['games that are all null', { body: { games: [null, null] } }, false],
+      [
+        'games none of which has a launch path',
+        { body: { games: [{ id: 1, name: 'No path' }, { id: 2, launch_url: 7 }, 'game'] } },
+        false,
+      ],
+      [
+        'games whose launch paths the game host would refuse',
+        {
+          body: {
+            games: [
+              gameEntry({ launch_url: 'https://elsewhere.test/x' }),
+              gameEntry({ launch_url: tooLong }),
+            ],
+          },
+        },
+        false,
+      ],
+      ['a refusal', { status: 500, body: { message: 'Down' } }, true],
+    ])('%s fails the whole load and stores nothing', async (_case, answer) => {
+      servePlatform().on('GET', `${CATEGORY_URL}/2/10`, answer);
+
+      const result = await load();
+
+      expect(result).toMatchObject({ games: [], Loading: false, failed: true });
+      const [clientLine] = expectLogged('error', 'GET request error:');
+      expect(clientLine).toEqual(expect.stringContaining('/get-category-games/2/10'));
+      expectLogged('error', 'Category games fetch error:', clientLine);
+      expect(consoleLines('log')).not.toContainEqual(['Fetched']);
+      expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
+      expect(await keyValueStore.read(TIME_KEY)).toBeNull();
+    });
+  });
+
+  it('shows and stores only the games of a list that can be opened', async () => {
+    const good = gameEntry({ id: 2001 });
+    servePlatform().on('GET', `${CATEGORY_URL}/2/10`, {
+      body: {
+        games: [
+          null,
+          { id: 2002, name: 'No path' },
+          good,
+          gameEntry({ id: 2003, launch_url: `/slots/2003/${'x'.repeat(3000)}` }),
+          gameEntry({ id: 2004, launch_url: '//elsewhere.test/x' }),
+        ],
+      },
+    });
+
+    const { games } = await load();
+
+    expect(games[1]).toEqual([good]);
+    expect(JSON.parse((await keyValueStore.read(GAMES_KEY)) ?? '')[1]).toEqual([good]);
   });
 
   it('an empty id list sends nothing and stores "[]" with a time stamp, read back next time', async () => {
@@ -299,7 +394,10 @@ describe('after a failed load', () => {
   });
 
   it('a retry that fails again keeps the failure and stores nothing', async () => {
-    fakePlatform().on('GET', CATEGORY_GAMES, { status: 200, body: { status: 'success' } });
+    servePlatform().on('GET', `${CATEGORY_URL}/4/10`, {
+      status: 200,
+      body: { status: 'success', games: 'none' },
+    });
     const hook = renderHook(() => useCategoryGames());
     await waitFor(() => expect(hook.result.current.failed).toBe(true));
 
@@ -307,12 +405,17 @@ describe('after a failed load', () => {
     await waitFor(() => expect(hook.result.current.retrying).toBe(false));
 
     expect(hook.result.current).toMatchObject({ games: [], failed: true });
+    // Each attempt: the client's line for the one unreadable answer, then the loader's.
     expect(consoleLines('error')).toEqual([
+      ['GET request error:', expect.stringContaining('/4/10')],
       ['Category games fetch error:', expect.any(String)],
+      ['GET request error:', expect.stringContaining('/4/10')],
       ['Category games fetch error:', expect.any(String)],
     ]);
-    expectLogged('error', 'Category games fetch error:');
-    expectLogged('error', 'Category games fetch error:');
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expectLogged('error', 'GET request error:');
+      expectLogged('error', 'Category games fetch error:');
+    }
     expect(await keyValueStore.read(GAMES_KEY)).toBeNull();
   });
 

@@ -1,23 +1,30 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
+  Answers,
   apiGet,
   categoryGamesKey,
   categoryGamesSavedAtKey,
   Endpoints,
   errorText,
   isFresh,
-  isRecord,
   keyValueStore,
   readJson,
   savedAtNow,
+  Shapes,
   writeJson,
   type GameEntry,
 } from '@/api';
+import { isAcceptedLaunchPath } from '@/play';
+import { useLoad } from '@/ui';
 
 import { DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
 
 const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
+
+// A card opens its game by the game player's address rule; a game it refuses is no card.
+const CATEGORY_ANSWER = Answers.GAME.CATEGORY(isAcceptedLaunchPath);
+const STORED_GAMES = Shapes.categoryGames(isAcceptedLaunchPath);
 
 export interface CategoryGames {
   games: GameEntry[][];
@@ -30,32 +37,52 @@ export interface CategoryGames {
   retry: () => void;
 }
 
-/** A category's games as far as they can be shown; anything else in the list is dropped. */
-function toGameList(value: unknown): GameEntry[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+interface Inputs {
+  categoryIds: readonly number[];
+  categoryMap: readonly string[];
 }
 
-function isListOfLists(value: unknown): value is unknown[][] {
-  return Array.isArray(value) && value.every(Array.isArray);
-}
-
-/** The stored games, or null (to be fetched anew) when the entry is not a list of game lists. */
-async function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
-  const stored = await readJson(key, isListOfLists, (reason) =>
+/** The stored games, or null (to be fetched anew) when the entry cannot be read as game lists. */
+function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
+  return readJson(key, STORED_GAMES, (reason) =>
     console.error('Category games fetch error:', `the stored games are ${reason}`),
   );
-  return stored === null ? null : stored.map(toGameList);
+}
+
+/** One category's games; an answer that cannot be read fails the whole load, storing nothing. */
+async function fetchCategory(id: number): Promise<GameEntry[]> {
+  const { games } = await apiGet(`${Endpoints.GAME.CATEGORY}/${id}/10`, CATEGORY_ANSWER);
+  return games;
 }
 
 /**
- * One category's games. An answer without a games list is a failed request like any other: stored,
- * it would stand in for the category for a day after the platform is mended.
+ * Fetches the games of every category, or takes them from the store while they are fresh.
+ * Games that could be shown count as loaded, also when keeping them failed.
  */
-async function fetchCategory(id: number): Promise<GameEntry[]> {
-  const body = await apiGet<unknown>(`${Endpoints.GAME.CATEGORY}/${id}/10`);
-  const games = isRecord(body) ? body.games : undefined;
-  if (!Array.isArray(games)) throw new Error(`the answer for category ${id} holds no games list`);
-  return toGameList(games);
+async function fetchGames({ categoryIds, categoryMap }: Inputs): Promise<GameEntry[][]> {
+  const gamesKey = categoryGamesKey(categoryMap);
+  const savedAtKey = categoryGamesSavedAtKey(categoryMap);
+  console.log(gamesKey);
+  try {
+    const savedAt = await keyValueStore.read(savedAtKey);
+    const stored = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
+    if (stored) {
+      console.log('Cached');
+      return stored;
+    }
+    const fetched = await Promise.all(categoryIds.map(fetchCategory));
+    console.log('Fetched');
+    try {
+      await writeJson(gamesKey, fetched);
+      await keyValueStore.write(savedAtKey, savedAtNow());
+    } catch (error) {
+      console.error('Category games fetch error:', errorText(error));
+    }
+    return fetched;
+  } catch (error) {
+    console.error('Category games fetch error:', errorText(error));
+    throw error;
+  }
 }
 
 /**
@@ -68,53 +95,17 @@ export function useCategoryGames(
   categoryMap: readonly string[] = DEFAULT_CATEGORY_MAP,
 ): CategoryGames {
   // The first inputs are the ones loaded; callers often pass fresh array literals on every render.
-  const [inputs] = useState(() => ({ categoryIds, categoryMap }));
-  const [games, setGames] = useState<GameEntry[][]>([]);
-  // One state for the three flags: each attempt ends in one update of them.
-  const [status, setStatus] = useState({ Loading: true, failed: false, retrying: false });
-  const [attempt, setAttempt] = useState(0);
+  const [inputs] = useState<Inputs>(() => ({ categoryIds, categoryMap }));
+  const fetcher = useCallback(() => fetchGames(inputs), [inputs]);
+  // A failure stays on screen, its button busy, until the new attempt has ended.
+  const { status, data, retrying, retry } = useLoad(fetcher);
 
-  useEffect(() => {
-    let mounted = true;
-    const fetchGames = async () => {
-      let shown = false;
-      const gamesKey = categoryGamesKey(inputs.categoryMap);
-      const savedAtKey = categoryGamesSavedAtKey(inputs.categoryMap);
-      console.log(gamesKey);
-      try {
-        const savedAt = await keyValueStore.read(savedAtKey);
-        const usable = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
-        if (usable) {
-          console.log('Cached');
-          shown = true;
-          if (mounted) setGames(usable);
-          return;
-        }
-
-        const fetched = await Promise.all(inputs.categoryIds.map(fetchCategory));
-        shown = true;
-        if (mounted) setGames(fetched);
-        console.log('Fetched');
-        await writeJson(gamesKey, fetched);
-        await keyValueStore.write(savedAtKey, savedAtNow());
-      } catch (error) {
-        console.error('Category games fetch error:', errorText(error));
-      } finally {
-        // Games already on screen are no failure, also when keeping them failed.
-        if (mounted) setStatus({ Loading: false, failed: !shown, retrying: false });
-      }
-    };
-    fetchGames();
-    return () => {
-      mounted = false;
-    };
-  }, [inputs, attempt]);
-
-  // The failure stays on screen, its button busy, until the new attempt has ended.
-  const retry = useCallback(() => {
-    setStatus((current) => ({ ...current, retrying: true }));
-    setAttempt((count) => count + 1);
-  }, []);
-
-  return { games, ...status, categoryMap: inputs.categoryMap, retry };
+  return {
+    games: data ?? [],
+    Loading: status === 'loading',
+    categoryMap: inputs.categoryMap,
+    failed: status === 'failed',
+    retrying,
+    retry,
+  };
 }

@@ -32,13 +32,14 @@ export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {
     async (entry: LotteryEntry) => {
       if (lookingUp.current) return;
       lookingUp.current = true;
-      const outcome = await fetchUpcomingDays(entry.dayRefId);
+      const settled = await fetchUpcomingDays(entry.dayRefId);
       lookingUp.current = false;
-      if (outcome.kind === 'not-sent') {
+      if (!settled) return;
+      if (!settled.ok) {
+        showNotice('error', 'Draw unavailable', platformMessage(settled.error) ?? FALLBACK_FAILURE);
+      } else if (settled.value.kind === 'not-sent') {
         handleOpen(entry);
-      } else if (outcome.kind === 'failed') {
-        showNotice('error', 'Draw unavailable', platformMessage(outcome.error) ?? FALLBACK_FAILURE);
-      } else if (outcome.match === null) {
+      } else if (settled.value.match === null) {
         showNotice('error', 'Draw unavailable', DRAW_GONE);
       }
     },

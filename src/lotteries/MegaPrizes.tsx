@@ -6,7 +6,7 @@ import { type LotteryEntry } from '@/api';
 import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_mega } from './artwork';
-import { fieldText, rupees } from './entries';
+import { rupees } from './entries';
 import { SoldOut } from './SoldOut';
 import { useAutoAdvance } from './useAutoAdvance';
 
@@ -24,10 +24,10 @@ function MegaPrizeCard({
   entry: LotteryEntry;
   onOpen: MegaPrizesProps['onOpen'];
 }) {
-  const code = fieldText(entry.lotteryId) ?? '';
+  const code = String(entry.lotteryId ?? '');
   const prize = rupees(entry.prizeMoney) ?? '';
-  const draw = `Draw at ${fieldText(entry.endTime) ?? ''} to ${fieldText(entry.drawTime) ?? ''}`;
-  const buy = `BUY NOW ₹ ${fieldText(entry.ticket_cost) ?? ''}`;
+  const draw = `Draw at ${entry.endTime ?? ''} to ${entry.drawTime ?? ''}`;
+  const buy = `BUY NOW ₹ ${entry.ticket_cost ?? ''}`;
   return (
     <PressableCard
       style={styles.slide}

@@ -4,7 +4,7 @@ import { type LotteryEntry } from '@/api';
 import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
-import { entryKey, fieldText, groupedAmount } from './entries';
+import { entryKey, groupedAmount } from './entries';
 import { SoldOut } from './SoldOut';
 
 // The sample cards' texts; a loaded draw shows its own prize, draw day and ticket cost.
@@ -22,7 +22,7 @@ function cardTexts(entry: LotteryEntry, isSample: boolean) {
   return {
     prize: groupedAmount(entry.prizeMoney) ?? FIXED.prize,
     code: FIXED.code,
-    drawAt: fieldText(entry.drawTime) ?? FIXED.drawAt,
+    drawAt: entry.drawTime === undefined ? FIXED.drawAt : String(entry.drawTime),
     cost: groupedAmount(entry.ticket_cost) ?? FIXED.cost,
   };
 }

@@ -23,7 +23,7 @@ import { type SecuredStackProps } from '@/navigation';
 import { COLORS, FONTS, Icon, LoadingView, showNotice, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
-import { drawDayLine, fieldText, rupees } from './entries';
+import { drawDayLine, rupees } from './entries';
 import {
   buyTickets,
   drawOf,
@@ -45,7 +45,7 @@ function ticketWord(count: number) {
 
 function DrawFacts({ draw }: { draw: LotteryEntry }) {
   const facts: [label: string, value: string][] = [
-    ['Sales end', fieldText(draw.endTime) ?? '–'],
+    ['Sales end', draw.endTime === undefined ? '–' : String(draw.endTime)],
     ['Draw', drawDayLine(draw)],
     ['Ticket cost', rupees(draw.ticket_cost) ?? '–'],
   ];

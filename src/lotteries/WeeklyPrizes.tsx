@@ -4,7 +4,6 @@ import { type LotteryEntry } from '@/api';
 import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_weekly } from './artwork';
-import { fieldText } from './entries';
 import { SoldOut } from './SoldOut';
 
 export interface WeeklyPrizesProps {
@@ -16,8 +15,8 @@ export interface WeeklyPrizesProps {
 export function WeeklyPrizes({ entries, onOpen }: WeeklyPrizesProps) {
   const first = entries[0];
   if (!first) return <SoldOut />;
-  const code = fieldText(first.lotteryId) ?? '';
-  const buy = `BUY NOW ₹ ${fieldText(first.ticket_cost) ?? ''}`;
+  const code = String(first.lotteryId ?? '');
+  const buy = `BUY NOW ₹ ${first.ticket_cost ?? ''}`;
   return (
     <PressableCard
       style={styles.box}

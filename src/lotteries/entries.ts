@@ -1,15 +1,4 @@
-import { isRecord, type LotteryEntry } from '@/api';
-
-/**
- * The list of a lottery answer and the object that holds it: `{ data: { data: [ … ] } }`. Nothing
- * else counts as a list; entries that are not records are left out.
- */
-export function lotteryListOf(
-  body: unknown,
-): { list: LotteryEntry[]; holder: Record<string, unknown> } | null {
-  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.data)) return null;
-  return { list: body.data.data.filter(isRecord) as LotteryEntry[], holder: body.data };
-}
+import { type LotteryEntry } from '@/api';
 
 /** Whether two platform values name the same thing; nothing never matches (1 and "1" do). */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -22,17 +11,10 @@ function isScalar(value: unknown): value is string | number {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
 }
 
-/** A scalar field as text, or null when there is nothing to show. */
-export function fieldText(value: unknown): string | null {
-  if (!isScalar(value)) return null;
-  const text = String(value).trim();
-  return text === '' ? null : text;
-}
-
 /** "100000" as "1,00,000"; a value that is not a whole amount is shown as it came. */
 export function groupedAmount(value: unknown): string | null {
-  const text = fieldText(value);
-  if (text === null) return null;
+  const text = isScalar(value) ? String(value).trim() : '';
+  if (text === '') return null;
   const match = /^(\d+)(\.\d+)?$/.exec(text);
   if (!match) return text;
   const [, whole, fraction = ''] = match;
@@ -67,13 +49,13 @@ export function drawsOnDay(list: readonly LotteryEntry[], dayRefId: number): Lot
 
 /** A key for a card: the draw's `id` with its place, so that a repeated id cannot clash. */
 export function entryKey(entry: LotteryEntry, index: number): string {
-  return `${fieldText(entry.id) ?? 'draw'}-${index}`;
+  return `${entry.id ?? 'draw'}-${index}`;
 }
 
 /** "Monday, 14-12-2026": the draw's weekday and date, or whatever of them there is. */
 export function drawDayLine(entry: LotteryEntry): string {
-  const date = fieldText(entry.drawTime);
-  const weekday = weekdayOf(entry.drawTime);
-  if (date === null) return 'Draw';
-  return weekday ? `${weekday}, ${date}` : date;
+  const date = entry.drawTime;
+  if (date === undefined) return 'Draw';
+  const weekday = weekdayOf(date);
+  return weekday ? `${weekday}, ${date}` : String(date);
 }

@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { API_BASE, keyValueStore, type LotteryEntry } from '@/api';
+import { API_BASE, keyValueStore } from '@/api';
 import { navigationRef } from '@/navigation';
 
 import { LOADER_ORDER, runLoader, type LoaderName, type LotteryListName } from './loaders';
 import { listBody, LOTTERY, lotteryEntry, PLAYER, PLAYER_TOKEN } from './testing/lotteries';
+import { useLotteryLists } from './useLotteryLists';
 import { consoleLines, expectLogged } from '../../test/console';
 import { fakePlatform, type Answer } from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
@@ -25,9 +26,13 @@ function serveLotteries(answer: Answer) {
   return fakePlatform().on('POST', LOTTERY, answer);
 }
 
+/** Runs a loader; a failure (logged by the loader, and thrown on) is an outcome here too. */
 function run(name: LoaderName, argument?: unknown, signedIn = true) {
-  const keep = jest.fn<void, [LotteryListName, LotteryEntry[]]>();
-  return { keep, outcome: runLoader(name, argument, { signedIn, keep }) };
+  const outcome = runLoader(name, argument, signedIn).catch((error: unknown) => ({
+    kind: 'failed' as const,
+    error,
+  }));
+  return { outcome };
 }
 
 beforeEach(async () => {
@@ -81,21 +86,23 @@ describe('the token a lottery loader sends', () => {
 describe('what each loader keeps and stores', () => {
   const entries = [lotteryEntry({ id: 11 }), lotteryEntry({ id: 12 })];
 
-  it.each<[LoaderName, LotteryListName, boolean]>([
+  const LOADER_ROWS: [LoaderName, LotteryListName, boolean][] = [
     ['fetchMegaPrizes', 'megaPrizes', false],
     ['fetchParticularDays', 'particularDays', true],
     ['fetchDailyMiniLotto', 'dailyMiniLotto', true],
     ['fetchWeeklyPrizes', 'weeklyPrizes', false],
     ['fetchUpcomingDays', 'upcomingDays', true],
-  ])(
-    '%s posts to its address, keeps the list as %s; stores "LotteryInfo": %s',
-    async (name, list, stores) => {
+  ];
+
+  it.each(LOADER_ROWS)(
+    '%s posts to its address and hands back its list; stores "LotteryInfo" (%s): %s',
+    async (name, _list, stores) => {
       await seedStore({ token: PLAYER_TOKEN });
       const platform = serveLotteries({ body: listBody(entries, { page: 1 }) });
 
-      const { keep, outcome } = run(name);
-      await outcome;
+      const { outcome } = run(name);
 
+      expect(await outcome).toMatchObject({ kind: 'loaded', list: entries });
       expect(platform.requests(LOTTERY)).toEqual([
         expect.objectContaining({
           method: 'POST',
@@ -104,13 +111,29 @@ describe('what each loader keeps and stores', () => {
           headers: expect.objectContaining({ Authorization: `Bearer ${PLAYER_TOKEN}` }),
         }),
       ]);
-      expect(keep).toHaveBeenCalledWith(list, entries);
       const info = await keyValueStore.read('LotteryInfo');
       expect(info === null ? null : JSON.parse(info)).toEqual(
         stores ? { data: entries, page: 1 } : null,
       );
     },
   );
+
+  it.each(LOADER_ROWS)('the screen keeps what %s loads as its list %s', async (name, list) => {
+    await seedStore({ token: PLAYER_TOKEN });
+    fakePlatform().on('POST', LOTTERY, ({ path }) => ({
+      body: listBody(path.endsWith(PATHS[name]) ? entries : []),
+    }));
+
+    const { result } = renderHook(() => useLotteryLists(true, false));
+
+    await waitFor(() => expect(result.current.lists[list]).toEqual(entries));
+    await waitFor(() =>
+      expect(Object.values(result.current.lists).filter((kept) => kept === null)).toEqual([]),
+    );
+    for (const [other, otherList] of LOADER_ROWS) {
+      if (other !== name) expect(result.current.lists[otherList]).toEqual([]);
+    }
+  });
 
   it.each([
     ['a list at the top of data', { status: 'success', data: [lotteryEntry()] }],
@@ -120,22 +143,21 @@ describe('what each loader keeps and stores', () => {
     await seedStore({ token: PLAYER_TOKEN });
     serveLotteries({ body });
 
-    const { keep, outcome } = run('fetchUpcomingDays');
+    const { outcome } = run('fetchUpcomingDays');
 
     expect((await outcome).kind).toBe('failed');
-    expect(keep).not.toHaveBeenCalled();
     expect(await keyValueStore.read('LotteryInfo')).toBeNull();
-    expectLogged('error', 'Error:', 'The lottery answer holds no list.');
+    expectLogged('error', 'POST request error:', expect.stringContaining('cannot use'));
+    expectLogged('error', 'Error:', expect.stringContaining('cannot use'));
   });
 
   it('leaves out entries that are not records', async () => {
     await seedStore({ token: PLAYER_TOKEN });
     serveLotteries({ body: { data: { data: [entries[0], 'x', null, [1], entries[1]] } } });
 
-    const { keep, outcome } = run('fetchMegaPrizes');
-    await outcome;
+    const { outcome } = run('fetchMegaPrizes');
 
-    expect(keep).toHaveBeenCalledWith('megaPrizes', entries);
+    expect(await outcome).toMatchObject({ kind: 'loaded', list: entries });
   });
 });
 
@@ -166,7 +188,7 @@ describe('the lookups', () => {
 
     const outcome = await act(() => run(name, argument).outcome);
 
-    expect(outcome).toEqual({ kind: 'loaded', match: wanted });
+    expect(outcome).toEqual({ kind: 'loaded', list, match: wanted });
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PickTickets', params }),
     );
@@ -184,7 +206,7 @@ describe('the lookups', () => {
 
     const outcome = await act(() => run(name, argument).outcome);
 
-    expect(outcome).toEqual({ kind: 'loaded', match: null });
+    expect(outcome).toEqual({ kind: 'loaded', list, match: null });
     expect(navigationRef.getCurrentRoute()?.name).toBe(before);
     expect(
       consoleLines('log').some(([line]) => line === 'No lottery found with selected price'),
@@ -200,7 +222,7 @@ describe('the lookups', () => {
 
     const outcome = await act(() => run('fetchDailyMiniLotto').outcome);
 
-    expect(outcome).toEqual({ kind: 'loaded', match: null });
+    expect(outcome).toEqual({ kind: 'loaded', list: [bare], match: null });
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('PickTickets');
   });
 });
@@ -256,18 +278,17 @@ describe('the failure lines', () => {
       'a daily answer without a list',
       'fetchDailyMiniLotto',
       unreadable,
-      [['Error creating request:', 'The lottery answer holds no list.']],
+      [client, ['Error creating request:', expect.stringContaining('cannot use')]],
     ],
   ])('for %s', async (_case, name, answer, lines) => {
     await seedStore({ token: PLAYER_TOKEN });
     serveLotteries(answer);
 
-    const { keep, outcome } = run(name);
+    const { outcome } = run(name);
 
     expect((await outcome).kind).toBe('failed');
     expect(consoleLines('error')).toEqual(lines);
     for (const [prefix, ...rest] of lines) expectLogged('error', prefix, ...rest);
-    expect(keep).not.toHaveBeenCalled();
   });
 
   it('never puts the token into a line', async () => {

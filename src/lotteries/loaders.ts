@@ -1,11 +1,12 @@
 import {
+  Answers,
   ApiError,
   apiPost,
   errorText,
-  isRecord,
   platformMessage,
   readJson,
   readToken,
+  Shapes,
   STORE_KEYS,
   writeJson,
   type LotteryEntry,
@@ -13,7 +14,7 @@ import {
 import { navigate, type PickTicketsParams } from '@/navigation';
 
 import { LotteryEndpoints } from './endpoints';
-import { lotteryListOf, sameValue } from './entries';
+import { sameValue } from './entries';
 
 export type LotteryListName =
   'megaPrizes' | 'particularDays' | 'dailyMiniLotto' | 'weeklyPrizes' | 'upcomingDays';
@@ -70,7 +71,9 @@ function logMonthlyFailure(error: unknown) {
 // Three failures told apart: the platform refused, nothing answered, or anything else (the store
 // could not be read, the answer held no list), which keeps the last of the three lines.
 function logMiniLottoFailure(error: unknown) {
-  if (error instanceof ApiError && error.response) {
+  if (error instanceof ApiError && error.unusable) {
+    console.error('Error creating request:', errorText(error));
+  } else if (error instanceof ApiError && error.response) {
     console.error('Server responded with status code:', error.response.status);
     console.error('Response data:', platformMessage(error));
   } else if (error instanceof ApiError) {
@@ -128,62 +131,52 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
   },
 };
 
-function holdsDataToken(value: unknown): value is { data: { token: string } } {
-  return isRecord(value) && isRecord(value.data) && typeof value.data.token === 'string';
-}
-
 /**
  * The token a lottery request carries in its body: the one under "storeData" when that holds
  * one, else the signed-in player's own. A guest's loaders send nothing.
  */
 export async function lotteryToken(signedIn: boolean): Promise<string | null> {
   if (!signedIn) return null;
-  const stored = await readJson(STORE_KEYS.storeData, holdsDataToken);
+  const stored = await readJson(STORE_KEYS.storeData, Shapes.storeData);
   if (stored && stored.data.token !== '') return stored.data.token;
   const token = await readToken();
   return token || null;
 }
 
 export type LoadOutcome =
-  | { kind: 'not-sent' }
-  | { kind: 'loaded'; match: LotteryEntry | null }
-  | { kind: 'failed'; error: unknown };
-
-export interface LoaderContext {
-  signedIn: boolean;
-  keep: (list: LotteryListName, entries: LotteryEntry[]) => void;
-}
+  { kind: 'not-sent' } | { kind: 'loaded'; list: LotteryEntry[]; match: LotteryEntry | null };
 
 /**
- * Runs one lottery loader. It keeps the answer's list; a loader with a lookup then opens the
- * ticket screen for the first entry that matches `argument` (no argument matches nothing, so a
- * load on first display never opens a screen by itself) and, where tabled, stores the answer.
+ * Runs one lottery loader with the player's token of the moment: a guest's sends nothing. A
+ * loader with a lookup then opens the ticket screen for the first entry of its list that matches
+ * `argument` (no argument matches nothing, so a load on first display never opens a screen by
+ * itself) and, where tabled, stores the answer. A failure is logged and thrown on.
  */
 export async function runLoader(
   name: LoaderName,
   argument: unknown,
-  context: LoaderContext,
+  signedIn: boolean,
 ): Promise<LoadOutcome> {
   const row = LOADERS[name];
   try {
-    const token = await lotteryToken(context.signedIn);
+    const token = await lotteryToken(signedIn);
     if (token === null) return { kind: 'not-sent' };
 
-    const answer = lotteryListOf(await apiPost<unknown>(row.address, { token }));
-    if (!answer) throw new Error('The lottery answer holds no list.');
-    context.keep(row.list, answer.list);
+    const { data: holder } = await apiPost(row.address, Answers.LOTTERY.LIST, { token });
+    const list = holder.data;
 
     let match: LotteryEntry | null = null;
     if (row.lookup) {
       const { field, open, missing } = row.lookup;
-      match = answer.list.find((entry) => sameValue(entry[field], argument)) ?? null;
+      match = list.find((entry) => sameValue(entry[field], argument)) ?? null;
       if (match) open(match);
       else if (missing) console.log(missing);
     }
-    if (row.storesInfo) await writeJson(STORE_KEYS.lotteryInfo, answer.holder);
-    return { kind: 'loaded', match };
+    // The list has come whatever becomes of keeping it; a store that cannot take it is logged.
+    if (row.storesInfo) await writeJson(STORE_KEYS.lotteryInfo, holder).catch(row.logFailure);
+    return { kind: 'loaded', list, match };
   } catch (error) {
     row.logFailure(error);
-    return { kind: 'failed', error };
+    throw error;
   }
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorText, platformMessage } from '@/api';
+import { useLoad } from '@/ui';
 
 import { fetchMyTickets, mergeTickets, type DrawRef, type LotteryTicket } from './tickets';
 
@@ -14,50 +15,35 @@ export type MyTickets =
  * added by a purchase are merged with whatever a load brings, so neither can hide the other.
  */
 export function useMyTickets(draw: DrawRef | null, signedIn: boolean) {
-  const [state, setState] = useState<MyTickets>({ status: 'loading' });
-  const added = useRef<LotteryTicket[]>([]);
-  const mounted = useRef(true);
+  const [added, setAdded] = useState<LotteryTicket[]>([]);
   const drawId = draw?.id;
   const lotteryId = draw?.lotteryId;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Sets state only once the answer is in, so the effect below starts it without a cascade.
-  const fetchInto = useCallback(async () => {
-    if (!signedIn || drawId === undefined || lotteryId === undefined) return;
+  const fetcher = useCallback(async () => {
+    if (drawId === undefined || lotteryId === undefined) return [];
     try {
-      const tickets = await fetchMyTickets({ id: drawId, lotteryId });
-      if (mounted.current) {
-        setState({ status: 'ready', tickets: mergeTickets(tickets, added.current) });
-      }
+      return await fetchMyTickets({ id: drawId, lotteryId });
     } catch (error) {
       console.error('Lottery tickets error:', errorText(error));
-      if (mounted.current) setState({ status: 'failed', message: platformMessage(error) ?? null });
+      throw error;
     }
-  }, [signedIn, drawId, lotteryId]);
+  }, [drawId, lotteryId]);
+  const { status, data, error, retrying, retry } = useLoad(fetcher, {
+    enabled: signedIn && drawId !== undefined && lotteryId !== undefined,
+  });
 
-  useEffect(() => {
-    void fetchInto();
-  }, [fetchInto]);
-
-  const reload = useCallback(() => {
-    setState({ status: 'loading' });
-    void fetchInto();
-  }, [fetchInto]);
+  let myTickets: MyTickets;
+  if (status === 'ready' || (added.length > 0 && !retrying)) {
+    myTickets = { status: 'ready', tickets: mergeTickets(data ?? [], added) };
+  } else if (status === 'failed' && !retrying) {
+    myTickets = { status: 'failed', message: platformMessage(error) ?? null };
+  } else {
+    myTickets = { status: 'loading' };
+  }
 
   const add = useCallback((tickets: readonly LotteryTicket[]) => {
-    added.current = mergeTickets(added.current, tickets);
-    setState((current) =>
-      current.status === 'ready'
-        ? { status: 'ready', tickets: mergeTickets(current.tickets, tickets) }
-        : { status: 'ready', tickets: [...added.current] },
-    );
+    setAdded((current) => mergeTickets(current, tickets));
   }, []);
 
-  return { myTickets: state, reload, add };
+  return { myTickets, reload: retry, add };
 }

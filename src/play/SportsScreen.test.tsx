@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Endpoints, keyValueStore, useUser } from '@/api';
+import { Endpoints, keyValueStore, userText, useUser } from '@/api';
 import { type BottomTabParamList } from '@/navigation';
 
 import { SportsScreen } from './SportsScreen';
@@ -36,7 +36,9 @@ const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
 function SignedInAs() {
   const { user, loading } = useUser();
-  return <Text testID="signed-in-as">{loading ? '…' : (user?.username ?? 'nobody')}</Text>;
+  return (
+    <Text testID="signed-in-as">{loading ? '…' : (userText(user, 'username') ?? 'nobody')}</Text>
+  );
 }
 
 // The sports tab on its own: the lobby asks for the same category list when it opens.
@@ -159,7 +161,7 @@ describe('the stored sports page', () => {
     expect(Date.parse(stamp) - NOW).toBeGreaterThanOrEqual(0);
     expect(Date.parse(stamp) - NOW).toBeLessThan(MINUTE);
     expect(logged()).toContainEqual(['Requesting:', SPORTS]);
-    expect(logged()).toContainEqual(['Responses:', [sportsBody([{ launch_url: FETCHED_PATH }])]]);
+    expect(logged()).toContainEqual(['Responses:', [{ launch_url: FETCHED_PATH }]]);
     expect(logged()).not.toContainEqual(['Cache expired, fetching new data']);
   });
 });

@@ -1,6 +1,12 @@
 import { Endpoints } from '@/api';
 
-import { GAME_HOST_ORIGIN, gameAddress, isOfOrigin } from './gameAddress';
+import {
+  GAME_HOST_ORIGIN,
+  gameAddress,
+  isAcceptedLaunchPath,
+  isOfOrigin,
+  MAX_LAUNCH_PATH_LENGTH,
+} from './gameAddress';
 
 const HOST = Endpoints.GAME.GET_GAME;
 const TOKEN = 'tok-123';
@@ -39,6 +45,21 @@ describe('gameAddress', () => {
     ['nothing', undefined],
   ])('refuses %s', (_case, launchUrl) => {
     expect(gameAddress(launchUrl, TOKEN)).toBeNull();
+  });
+});
+
+describe('the length of a launch path', () => {
+  /** A well-formed launch path of exactly `length` characters. */
+  const pathOf = (length: number) => `/sports/6001/${'s'.repeat(length - '/sports/6001/'.length)}`;
+
+  it.each([
+    ['the longest accepted', MAX_LAUNCH_PATH_LENGTH, true],
+    ['one character longer', MAX_LAUNCH_PATH_LENGTH + 1, false],
+    ['a megabyte long', 1_000_000, false],
+  ])('%s: opened %s', (_case, length, accepted) => {
+    expect(pathOf(length)).toHaveLength(length);
+    expect(isAcceptedLaunchPath(pathOf(length))).toBe(accepted);
+    expect(gameAddress(pathOf(length), TOKEN) !== null).toBe(accepted);
   });
 });
 

@@ -23,12 +23,19 @@ export function isOfOrigin(address: unknown, origin: string): boolean {
 const UNSAFE_LAUNCH_URL = /[\\:\s\u0000-\u001f\u007f]|\.\./;
 
 /**
+ * The longest launch path opened. A game host refuses a page address much longer than this (431,
+ * headers too large), so a longer path could never open: it is refused, never kept.
+ */
+export const MAX_LAUNCH_PATH_LENGTH = 2048;
+
+/**
  * The page address of a game: the game host, the launch path, "/" and the token as stored. The
  * token rides in the address because the game host asks for it there, so the address must stay on
  * the game host: a launch path that would lead anywhere else gives null.
  */
 export function gameAddress(launchUrl: unknown, token: string): string | null {
   if (typeof launchUrl !== 'string' || typeof token !== 'string') return null;
+  if (launchUrl.length > MAX_LAUNCH_PATH_LENGTH) return null;
   if (!launchUrl.startsWith('/') || launchUrl.startsWith('//')) return null;
   if (UNSAFE_LAUNCH_URL.test(launchUrl)) return null;
   if (GAME_HOST_ORIGIN === '') return null;

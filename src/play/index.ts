@@ -1,2 +1,3 @@
 export { Game } from './Game';
+export { isAcceptedLaunchPath } from './gameAddress';
 export { SportsScreen } from './SportsScreen';

@@ -1,22 +1,23 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import {
+  Answers,
   apiGet,
   Endpoints,
   errorText,
   isApiErrorStatus,
   isFresh,
-  isRecord,
   keyValueStore,
   readJson,
   readToken,
   savedAtNow,
   STORE_KEYS,
+  Shapes,
   useUser,
   writeJson,
 } from '@/api';
 
-import { isAcceptedLaunchPath } from './gameAddress';
+import { isAcceptedLaunchPath, MAX_LAUNCH_PATH_LENGTH } from './gameAddress';
 
 const SPORTS_CATEGORY_ID = 6;
 const FRESH_FOR_MS = 24 * 60 * 60 * 1000;
@@ -35,16 +36,10 @@ export interface SportsLaunchPath {
   requireSignIn: () => void;
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-/** The first game's `launch_url`, or null when the answer holds no sports game. */
-function firstLaunchUrl(body: unknown): string | null {
-  const games = isRecord(body) ? body.games : undefined;
-  const first: unknown = Array.isArray(games) ? games[0] : undefined;
-  const launchUrl = isRecord(first) ? first.launch_url : undefined;
-  return typeof launchUrl === 'string' && launchUrl !== '' ? launchUrl : null;
+/** A path as the log shows it: one far too long to open is cut short. */
+function loggedPath(path: string): string {
+  if (path.length <= MAX_LAUNCH_PATH_LENGTH) return path;
+  return `${path.slice(0, 80)}… (${path.length} characters)`;
 }
 
 async function dropStoredPath(): Promise<void> {
@@ -80,10 +75,10 @@ export function useSportsLaunchPath(): SportsLaunchPath {
         const token = await readToken();
         if (mounted) setStoredToken(token);
 
-        const storedPath = await readJson(STORE_KEYS.sportsLaunchPath, isText);
+        const storedPath = await readJson(STORE_KEYS.sportsLaunchPath, Shapes.sportsLaunchPath);
         const storedTime = await keyValueStore.read(STORE_KEYS.sportsSavedAt);
         if (storedPath !== null && !isAcceptedLaunchPath(storedPath)) {
-          console.warn('Refused sports launch path:', storedPath);
+          console.warn('Refused sports launch path:', loggedPath(storedPath));
           await dropStoredPath();
         } else if (storedPath !== null && storedTime !== null) {
           if (isFresh(storedTime, FRESH_FOR_MS)) {
@@ -96,12 +91,13 @@ export function useSportsLaunchPath(): SportsLaunchPath {
 
         const address = `${Endpoints.GAME.CATEGORY}/${SPORTS_CATEGORY_ID}/10`;
         console.log('Requesting:', address);
-        const body = await apiGet<unknown>(address);
+        const { launch_url: fetched } = await apiGet(address, Answers.GAME.SPORTS_CATEGORY);
         console.log('Using fetched category games');
-        console.log('Responses:', [body]);
-        const fetched = firstLaunchUrl(body);
+        console.log('Responses:', [{ launch_url: fetched && loggedPath(fetched) }]);
         const usable = fetched !== null && isAcceptedLaunchPath(fetched);
-        if (fetched !== null && !usable) console.warn('Refused sports launch path:', fetched);
+        if (fetched !== null && !usable) {
+          console.warn('Refused sports launch path:', loggedPath(fetched));
+        }
         // Nothing is stored for an answer without a path to open, so a retry asks again.
         if (!usable) {
           if (mounted) setFailed(true);

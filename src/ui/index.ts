@@ -12,3 +12,4 @@ export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
 export { TryAgainLine } from './TryAgainLine';
+export { useLoad, type Load, type LoadOptions, type LoadStatus, type Settled } from './useLoad';

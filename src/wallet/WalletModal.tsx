@@ -12,8 +12,8 @@ import {
 
 import { COLORS, FONTS, Icon, SIZES } from '@/ui';
 
+import { balanceText } from './balances';
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
-import { balanceText } from './records';
 import { SlideFromCorner } from './SlideFromCorner';
 import { type WalletInfo } from './types';
 

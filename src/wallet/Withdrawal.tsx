@@ -6,9 +6,9 @@ import { type MainStackProps } from '@/navigation';
 import { COLORS } from '@/ui';
 
 import { AgreementLine } from './AgreementLine';
+import { balanceText } from './balances';
 import { LogoHeader } from './LogoHeader';
 import { WITHDRAW_METHODS } from './paymentMethods';
-import { balanceText } from './records';
 import { SlidingWithdraw } from './SlidingWithdraw';
 import { TitleRow } from './TitleRow';
 import { useSavedBankAccount } from './useSavedBankAccount';

@@ -1,9 +1,8 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { isRecord } from '@/api';
+import { type HistoryAnswer, type HistoryEntry, type Scalar } from '@/api';
 
 import { TOP_UP_METHODS, topUpMethodOf } from './paymentMethods';
-import { dataOf } from './records';
 
 /** One row of the payment details list. */
 export interface PaymentRow {
@@ -43,7 +42,7 @@ export const SAMPLE_PAYMENTS: readonly PaymentRow[] = TOP_UP_METHODS.map((method
 const DAY_FIRST = /^(\d{2}-\d{2}-\d{4})/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
-function dateOf(entry: Record<string, unknown>): string {
+function dateOf(entry: HistoryEntry): string {
   const { formattedDate, created_at } = entry;
   const dayFirst = typeof formattedDate === 'string' ? DAY_FIRST.exec(formattedDate) : null;
   if (dayFirst) return dayFirst[1];
@@ -51,8 +50,8 @@ function dateOf(entry: Record<string, unknown>): string {
   return iso ? `${iso[3]}-${iso[2]}-${iso[1]}` : '';
 }
 
-function amountOf(value: unknown): string | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+function amountOf(value: Scalar | undefined): string | null {
+  const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number.toFixed(2) : null;
 }
 
@@ -60,12 +59,12 @@ function amountOf(value: unknown): string | null {
  * The rows of a deposit history answer, in the platform's order (newest first), or null when the
  * answer holds no list. Entries without a method or an amount are left out.
  */
-export function depositRowsOf(answer: unknown): PaymentRow[] | null {
-  const transactions = dataOf(answer)?.transactions;
-  if (!Array.isArray(transactions)) return null;
+export function depositRowsOf(answer: HistoryAnswer): PaymentRow[] | null {
+  const transactions = answer.data?.transactions;
+  if (!transactions) return null;
   const rows: PaymentRow[] = [];
-  transactions.forEach((entry: unknown, index) => {
-    if (!isRecord(entry) || typeof entry.method !== 'string' || entry.method === '') return;
+  transactions.forEach((entry, index) => {
+    if (typeof entry.method !== 'string') return;
     const amount = amountOf(entry.amount);
     if (amount === null) return;
     const method = topUpMethodOf(entry.method);

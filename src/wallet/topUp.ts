@@ -1,8 +1,9 @@
-import { apiPost, Endpoints, errorText, platformMessage } from '@/api';
+import { Answers, apiPost, Endpoints, errorText, platformMessage } from '@/api';
 import { showNotice } from '@/ui';
 
 import { isAllowedPaymentPage, openPaymentPage, originOf } from './paymentPage';
-import { dataOf, textOf } from './records';
+
+type TopUpAnswer = Awaited<ReturnType<typeof requestTopUp>>;
 
 export const MISSING_FIELDS = 'Please fill all the required credentials';
 export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
@@ -24,11 +25,15 @@ export interface TopUpBody {
   method: string;
 }
 
+function requestTopUp(body: TopUpBody) {
+  return apiPost(Endpoints.DEPOSIT.MAKE_PAYMENT, Answers.DEPOSIT.MAKE_PAYMENT, { ...body });
+}
+
 /** The answer as the log may show it: the payment page's address is the order's secret. */
-function loggable(answer: unknown): unknown {
-  const data = dataOf(answer);
-  if (!data || data.payment_url === undefined) return answer;
-  return { ...(answer as object), data: { ...data, payment_url: '<payment page>' } };
+function loggable(answer: TopUpAnswer): TopUpAnswer {
+  const { data } = answer;
+  if (data?.payment_url === undefined) return answer;
+  return { ...answer, data: { ...data, payment_url: '<payment page>' } };
 }
 
 function logFailure(error: unknown) {
@@ -40,8 +45,8 @@ function showFailure(error: unknown) {
   showNotice('error', TOP_UP_FAILURE_TITLE, platformMessage(error) ?? FALLBACK_FAILURE);
 }
 
-function showAccepted(data: Record<string, unknown>) {
-  showNotice('success', TOP_UP_SUCCESS_TITLE, textOf(data, 'message') ?? TOP_UP_SUCCESS_FALLBACK);
+function showAccepted(message: string | undefined) {
+  showNotice('success', TOP_UP_SUCCESS_TITLE, message ?? TOP_UP_SUCCESS_FALLBACK);
 }
 
 /** Sends the player to the payment page, then asks the platform what became of the order. */
@@ -59,15 +64,19 @@ async function completePayment(address: string, orderId: string): Promise<boolea
     return false;
   }
   try {
-    const answer = await apiPost(Endpoints.DEPOSIT.CONFIRM_PAYMENT, { order_id: orderId });
+    const answer = await apiPost(
+      Endpoints.DEPOSIT.CONFIRM_PAYMENT,
+      Answers.DEPOSIT.CONFIRM_PAYMENT,
+      { order_id: orderId },
+    );
     console.log('Top-up confirm response:', answer);
-    const data = dataOf(answer);
+    const { data } = answer;
     if (data?.status === 'success') {
-      showAccepted(data);
+      showAccepted(data.message);
       return true;
     }
     // Cancelled or left unpaid: the player must learn that no money came in.
-    showNotice('error', NOT_COMPLETED_TITLE, textOf(data, 'message') ?? NOT_COMPLETED_FALLBACK);
+    showNotice('error', NOT_COMPLETED_TITLE, data?.message ?? NOT_COMPLETED_FALLBACK);
     return false;
   } catch (error) {
     logFailure(error);
@@ -87,22 +96,22 @@ export async function handleTopup({ amount, method }: TopUpBody): Promise<boolea
   }
   const body: TopUpBody = { amount, method };
   console.log('Top-up body:', body);
-  let answer: unknown;
+  let answer: TopUpAnswer;
   try {
-    answer = await apiPost(Endpoints.DEPOSIT.MAKE_PAYMENT, { ...body });
+    answer = await requestTopUp(body);
   } catch (error) {
     logFailure(error);
     showFailure(error);
     return false;
   }
   console.log('Top-up response:', loggable(answer));
-  const data = dataOf(answer);
+  const { data } = answer;
   if (data?.status === 'success') {
-    showAccepted(data);
+    showAccepted(data.message);
     return true;
   }
-  const address = textOf(data, 'payment_url');
-  const orderId = textOf(data, 'order_id');
+  const address = data?.payment_url;
+  const orderId = data?.order_id;
   if (data?.status === 'pending' && address && orderId) return completePayment(address, orderId);
   return false;
 }

@@ -1,11 +1,2 @@
-/** The `data` of the wallet-info answer. Balances are rupees. */
-export interface WalletInfo {
-  wallet?: {
-    wallet_balance?: number;
-    win_balance?: number;
-    bonus_balance?: number;
-    combined_balance?: number;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
+// The wallet record's one definition stands beside the schema that reads it, at the API door.
+export { type WalletInfo } from '@/api';

@@ -1,58 +1,41 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-
-import { apiGet, Endpoints, errorText } from '@/api';
+import { Answers, apiGet, Endpoints, errorText } from '@/api';
+import { useLoad } from '@/ui';
 
 import { depositRowsOf, type PaymentRow } from './deposits';
 
 export type DepositsState =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; rows: PaymentRow[] };
 
+async function fetchDeposits(): Promise<PaymentRow[]> {
+  let rows: PaymentRow[] | null;
+  try {
+    rows = depositRowsOf(
+      await apiGet(Endpoints.HISTORY.TRANSACTION_HISTORY, Answers.HISTORY.TRANSACTION_HISTORY),
+    );
+  } catch (error) {
+    console.error('Deposits error:', errorText(error));
+    throw error;
+  }
+  if (rows === null) {
+    console.error('Deposits error:', 'the answer holds no list of transactions');
+    throw new Error('the answer holds no list of transactions');
+  }
+  return rows;
+}
+
 /**
  * The signed-in player's deposits, fetched each time the screen gains focus (a top-up may have
- * come in meanwhile). Only the answer to the latest request counts.
+ * come in meanwhile). Only the answer to the latest request counts; rows already shown stay while
+ * a new request is under way.
  */
 export function useDeposits(signedIn: boolean): { state: DepositsState; reload: () => void } {
-  const [state, setState] = useState<DepositsState>({ kind: 'loading' });
-  const latest = useRef(0);
+  const { status, data, retrying, retry } = useLoad(fetchDeposits, {
+    runs: 'on focus',
+    enabled: signedIn,
+  });
 
-  const load = useCallback(() => {
-    if (!signedIn) return;
-    const request = ++latest.current;
-    setState((shown) => (shown.kind === 'ready' ? shown : { kind: 'loading' }));
-    apiGet(Endpoints.HISTORY.TRANSACTION_HISTORY).then(
-      (answer) => {
-        if (request !== latest.current) return;
-        const rows = depositRowsOf(answer);
-        if (rows === null) {
-          console.error('Deposits error:', 'the answer holds no list of transactions');
-          setState({ kind: 'failed' });
-        } else {
-          setState({ kind: 'ready', rows });
-        }
-      },
-      (error: unknown) => {
-        if (request !== latest.current) return;
-        console.error('Deposits error:', errorText(error));
-        setState({ kind: 'failed' });
-      },
-    );
-  }, [signedIn]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      return () => {
-        // An answer that arrives after the screen lost focus is dropped; focus asks again.
-        latest.current += 1;
-      };
-    }, [load]),
-  );
-
-  const reload = useCallback(() => {
-    setState({ kind: 'loading' });
-    load();
-  }, [load]);
-
-  return { state, reload };
+  let state: DepositsState = { kind: 'loading' };
+  if (status === 'ready' && data) state = { kind: 'ready', rows: data };
+  else if (status === 'failed' && !retrying) state = { kind: 'failed' };
+  return { state, reload: retry };
 }

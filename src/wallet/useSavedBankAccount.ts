@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
-
-import { apiGet, Endpoints, errorText } from '@/api';
-
-import { dataOf, hasStoredToken, textOf } from './records';
+import { Answers, apiGet, Endpoints, errorText, readToken } from '@/api';
+import { useLoad } from '@/ui';
 
 export interface SavedBankAccount {
   bank_account_no: string;
@@ -10,37 +7,21 @@ export interface SavedBankAccount {
   bank_account_name: string;
 }
 
-/** The saved account of a get-bank answer, when it has all three fields. */
-export function savedAccountOf(answer: unknown): SavedBankAccount | null {
-  const data = dataOf(answer);
-  const bank_account_no = textOf(data, 'bank_account_no');
-  const ifsc_code = textOf(data, 'ifsc_code');
-  const bank_account_name = textOf(data, 'bank_account_name');
-  if (!bank_account_no || !ifsc_code || !bank_account_name) return null;
-  return { bank_account_no, ifsc_code, bank_account_name };
+/** The saved account, when the platform has one with all three fields; none for a guest. */
+async function fetchSavedAccount(): Promise<SavedBankAccount | null> {
+  try {
+    // The wallet's loaders ask nothing of the platform without a token.
+    if (!(await readToken())) return null;
+    const answer = await apiGet(Endpoints.BANK.GET_BANK, Answers.BANK.GET_BANK);
+    return answer.data ?? null;
+  } catch (error) {
+    // Only the offer to fill the fields is lost; the form works without it.
+    console.error('Saved bank account error:', errorText(error));
+    throw error;
+  }
 }
 
 /** The bank account the platform saved for the player, loaded once; none for a guest. */
 export function useSavedBankAccount(): SavedBankAccount | null {
-  const [account, setAccount] = useState<SavedBankAccount | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    const load = async () => {
-      try {
-        if (!(await hasStoredToken())) return;
-        const answer = await apiGet(Endpoints.BANK.GET_BANK);
-        if (current) setAccount(savedAccountOf(answer));
-      } catch (error) {
-        // Only the offer to fill the fields is lost; the form works without it.
-        console.error('Saved bank account error:', errorText(error));
-      }
-    };
-    load();
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  return account;
+  return useLoad(fetchSavedAccount).data ?? null;
 }

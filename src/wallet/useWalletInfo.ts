@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { apiGet, Endpoints, isRecord, onWalletChange, readToken } from '@/api';
+import { Answers, apiGet, Endpoints, onWalletChange, readToken } from '@/api';
+import { useLoad } from '@/ui';
 
 import { type WalletInfo } from './types';
 
@@ -13,25 +14,26 @@ export interface WalletInfoLoader {
 }
 
 /** The answer's `data`, or nothing when the platform sent no record there. */
-function walletInfoOf(body: unknown): WalletInfo | null {
-  return isRecord(body) && isRecord(body.data) ? (body.data as WalletInfo) : null;
+async function fetchRecord(): Promise<WalletInfo | null> {
+  try {
+    const answer = await apiGet(Endpoints.AUTH.WALLET_INFO, Answers.AUTH.WALLET_INFO);
+    return answer.data ?? null;
+  } catch (error) {
+    console.error('Wallet error:', error);
+    throw error;
+  }
 }
 
 /**
  * The player's balances, owned by the calling screen. Fetches are neither queued nor merged:
- * every answer replaces the record as it arrives, so the one that arrives last wins.
+ * every answer replaces the record as it arrives, so the one that arrives last wins. A failed
+ * fetch leaves the record shown so far.
  */
 export function useWalletInfo(): WalletInfoLoader {
-  const [walletInfo, setWalletInfo] = useState<WalletInfo | null>(null);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data, status, reload } = useLoad(fetchRecord, {
+    runs: 'when asked',
+    answers: 'as they arrive',
+  });
 
   const fetchWalletInfo = useCallback(async () => {
     let token: string | null;
@@ -43,15 +45,8 @@ export function useWalletInfo(): WalletInfoLoader {
       return;
     }
     if (!token) return;
-
-    try {
-      const body = await apiGet<unknown>(Endpoints.AUTH.WALLET_INFO);
-      if (mounted.current) setWalletInfo(walletInfoOf(body));
-    } catch (error) {
-      console.error('Wallet error:', error);
-    }
-    if (mounted.current) setLoading(false);
-  }, []);
+    await reload();
+  }, [reload]);
 
   // A balance on screen follows what moved money elsewhere in the app (a ticket bought, say).
   useEffect(
@@ -62,5 +57,5 @@ export function useWalletInfo(): WalletInfoLoader {
     [fetchWalletInfo],
   );
 
-  return { walletInfo, loading, fetchWalletInfo };
+  return { walletInfo: data ?? null, loading: status === 'loading', fetchWalletInfo };
 }

@@ -1,7 +1,6 @@
-import { apiPost, Endpoints, platformMessage } from '@/api';
+import { Answers, apiPost, Endpoints, platformMessage } from '@/api';
 import { showNotice } from '@/ui';
 
-import { dataOf, textOf } from './records';
 import { FALLBACK_FAILURE, MISSING_FIELDS } from './topUp';
 
 export const WITHDRAW_SUCCESS_TITLE = 'Withdrawal Successful';
@@ -61,15 +60,15 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<boolean>
   // The log keeps the account number out: the last four digits are enough to tell requests apart.
   console.log('Withdraw body:', { ...body, bank_account_no: maskedAccount(body.bank_account_no) });
   try {
-    const answer = await apiPost(Endpoints.WITHDRAW.REQUEST_PAYMENT, body);
-    console.log('Withdraw response:', answer);
-    const data = dataOf(answer);
-    if (data?.status !== 'success') return false;
-    showNotice(
-      'success',
-      WITHDRAW_SUCCESS_TITLE,
-      textOf(data, 'message') ?? WITHDRAW_SUCCESS_FALLBACK,
+    const answer = await apiPost(
+      Endpoints.WITHDRAW.REQUEST_PAYMENT,
+      Answers.WITHDRAW.REQUEST_PAYMENT,
+      body,
     );
+    console.log('Withdraw response:', answer);
+    const { data } = answer;
+    if (data?.status !== 'success') return false;
+    showNotice('success', WITHDRAW_SUCCESS_TITLE, data.message ?? WITHDRAW_SUCCESS_FALLBACK);
     return true;
   } catch (error) {
     const response = (error as { response?: { data?: unknown } }).response;

@@ -1,4 +1,4 @@
-import { isRecord } from '../guards';
+import { Shapes } from '../answers';
 import { keyValueStore } from './keyValueStore';
 import { isFresh, readJson } from './values';
 import { resetStore } from '../../../test/store';
@@ -15,7 +15,7 @@ describe('reading a JSON entry', () => {
   ])('%s', async (_case, stored, expected, reason) => {
     if (stored !== null) await keyValueStore.write('user', stored);
     const heard: string[] = [];
-    expect(await readJson('user', isRecord, (why) => heard.push(why))).toEqual(expected);
+    expect(await readJson('user', Shapes.user, (why) => heard.push(why))).toEqual(expected);
     expect(heard).toEqual(reason ? [reason] : []);
   });
 });

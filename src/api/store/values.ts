@@ -1,3 +1,4 @@
+import { readAs, type AnswerSchema } from '../answers';
 import { TOKEN_KEY, type StoreKey } from './keys';
 import { keyValueStore } from './keyValueStore';
 
@@ -10,12 +11,13 @@ export function readToken(): Promise<string | null> {
 export type UnreadableReason = 'not JSON' | 'not the expected shape';
 
 /**
- * The JSON value under `key` when it has the expected shape; null when the key is missing or its
- * text cannot be used (then `onUnreadable` hears why, and the caller treats it as absent).
+ * The JSON value under `key`, read by `shape` (an answer's schema, for a stored answer); null when
+ * the key is missing or its text cannot be used (then `onUnreadable` hears why, and the caller
+ * treats it as absent).
  */
 export async function readJson<T>(
   key: StoreKey,
-  isExpected: (value: unknown) => value is T,
+  shape: AnswerSchema<T>,
   onUnreadable?: (reason: UnreadableReason, parseError?: unknown) => void,
 ): Promise<T | null> {
   const text = await keyValueStore.read(key);
@@ -27,7 +29,8 @@ export async function readJson<T>(
     onUnreadable?.('not JSON', error);
     return null;
   }
-  if (isExpected(value)) return value;
+  const read = readAs(shape, value);
+  if (read.ok) return read.value;
   onUnreadable?.('not the expected shape');
   return null;
 }
