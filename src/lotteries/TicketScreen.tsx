@@ -69,6 +69,23 @@ function DrawFacts({ draw }: { draw: LotteryEntry }) {
   );
 }
 
+/** For a sample, which the platform does not sell: the way back to the platform's own draws. */
+function SampleNotOnSale({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.note}>{SAMPLE_NOT_ON_SALE}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="See today's draws"
+      >
+        <Text style={styles.retryText}>See today&apos;s draws</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () => void }) {
   let content;
   if (myTickets.status === 'loading') {
@@ -184,22 +201,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
   const closed = draw?.is_disabled === true;
 
   let purchase = null;
-  if (draw && sample && user) {
-    // A guest who opened a sample and signed in here is led to the platform's own draws.
-    purchase = (
-      <View style={styles.section}>
-        <Text style={styles.note}>{SAMPLE_NOT_ON_SALE}</Text>
-        <Pressable
-          style={styles.retry}
-          onPress={handleBack}
-          accessibilityRole="button"
-          accessibilityLabel="See today's draws"
-        >
-          <Text style={styles.retryText}>See today&apos;s draws</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (draw && closed) {
+  if (draw && closed) {
     purchase = <Text style={styles.closed}>{SALES_CLOSED}</Text>;
   } else if (draw) {
     purchase = (
@@ -265,7 +267,8 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         ) : (
           <Text style={styles.note}>This draw could not be found. Pick another draw.</Text>
         )}
-        {purchase}
+        {/* A guest who opened a sample and signed in here is led to the platform's own draws. */}
+        {draw && sample && user ? <SampleNotOnSale onBack={handleBack} /> : purchase}
         {user && drawRef ? <TicketList myTickets={myTickets} onRetry={reload} /> : null}
       </ScrollView>
     </View>
