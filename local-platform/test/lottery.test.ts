@@ -373,10 +373,10 @@ describe('a long mega-prize list', () => {
 
   it('changes length through the control API until the next reset', async () => {
     const set = await control({ megaPrizeDraws: 100_000 });
-    assert.deepEqual([set.status, set.body.settings], [
-      200,
-      { paymentPage: false, megaPrizeDraws: 100_000 },
-    ]);
+    assert.deepEqual(
+      [set.status, set.body.settings],
+      [200, { paymentPage: false, megaPrizeDraws: 100_000 }],
+    );
     assert.equal((await megaPrizes(await signIn(platform()))).length, 100_000);
     assert.equal((await control({ megaPrizeDraws: null })).status, 200);
     assert.equal((await megaPrizes(await signIn(platform()))).length, 3);

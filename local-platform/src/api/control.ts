@@ -40,7 +40,11 @@ export function registerControlRoutes(router: Router, runtime: Runtime): void {
       const count = body.megaPrizeDraws;
       if (
         count !== null &&
-        !(Number.isSafeInteger(count) && Number(count) >= 1 && Number(count) <= MAX_MEGA_PRIZE_DRAWS)
+        !(
+          Number.isSafeInteger(count) &&
+          Number(count) >= 1 &&
+          Number(count) <= MAX_MEGA_PRIZE_DRAWS
+        )
       ) {
         throw new HttpError(
           400,
