@@ -1,8 +1,15 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { E2E } from './ports';
-import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
+import {
+  collectConsole,
+  DEMO,
+  openApp,
+  platformRequests,
+  resetPlatform,
+  setFaults,
+} from './support';
 
 interface Draw {
   id: number;
@@ -61,12 +68,13 @@ async function openLotteries(page: Page) {
   await expect(page.getByRole('heading', { name: 'Upcoming Draws' })).toBeVisible();
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
-  await page.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Sign in' }).tap();
-  await expect(page.getByRole('button', { name: 'Wallet' })).toBeVisible();
+/** Signs in through the sign-in panel of the page, or of one screen of it. */
+async function signIn(page: Page, screen: Page | Locator = page) {
+  await screen.getByTestId('auth-panel').getByRole('button', { name: 'Sign in' }).tap();
+  await screen.getByPlaceholder('+91 00000 00000').fill(DEMO.phone);
+  await screen.getByPlaceholder('Password').fill(DEMO.password);
+  await screen.getByRole('button', { name: 'Sign in' }).tap();
+  await expect(screen.getByRole('button', { name: 'Wallet' })).toBeVisible();
 }
 
 test('a guest sees the sample sections under the sign-in panel, and a draw offers sign-in instead of "Buy"', async ({
@@ -181,4 +189,227 @@ test("a signed-in player sees the platform's draws and buys two tickets for a Mo
   );
   expect(purchases).toEqual([expect.objectContaining({ authorized: true, status: 200 })]);
   expect(lines.filter((line) => line.includes(token))).toEqual([]);
+});
+
+/** Sets how many draws the platform's mega-prize list holds (null: the three), until a reset. */
+async function setMegaPrizeDraws(request: APIRequestContext, count: number | null) {
+  const answer = await request.post(`${E2E.apiUrl}/__control/settings`, {
+    data: { megaPrizeDraws: count },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Runs in the page: the labels of the mega prize slides built, and of the one most in view. */
+function megaSlides() {
+  const box = document.querySelector('[data-testid="mega-prizes"]');
+  const slides = box ? [...box.querySelectorAll('[aria-label^="Mega Prizes "]')] : [];
+  let shown: string | null = null;
+  let best = 0;
+  for (const slide of slides) {
+    const { left, right } = slide.getBoundingClientRect();
+    const inView = Math.min(right, window.innerWidth) - Math.max(left, 0);
+    if (inView > best) {
+      best = inView;
+      shown = slide.getAttribute('aria-label');
+    }
+  }
+  return { built: slides.length, shown };
+}
+
+/** The slide label of a draw, as its slide says it. */
+const slideLabel = (draw: Draw & { endTime: string }) =>
+  `Mega Prizes ${draw.lotteryId}, ₹ ${grouped(draw.prizeMoney)}, Draw at ${draw.endTime} to ${draw.drawTime}, BUY NOW ₹ ${draw.ticket_cost}`;
+
+test("a guest's sample card opens the draw it shows, and signing in there leads to the platform's draws", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await openLotteries(page);
+  const monday = page.getByTestId('day-Monday mania');
+  await expect(monday.getByText('₹ 2500')).toHaveCount(5);
+  await expect(monday.getByText('₹41')).toHaveCount(5);
+
+  await monday
+    .getByRole('button', { name: /^WIN ₹ 2500/ })
+    .first()
+    .tap();
+  const tickets = page.getByTestId('ticket-screen');
+  await expect(tickets.getByText('₹ 2,500', { exact: true })).toBeVisible();
+  await expect(tickets.getByText('₹ 41', { exact: true })).toBeVisible();
+  await expect(tickets.getByText(/^Monday, \d{2}-\d{2}-\d{4}$/)).toBeVisible();
+
+  await signIn(page, tickets);
+  await expect(
+    tickets.getByText("This sample draw is not on sale. Pick one of today's draws instead."),
+  ).toBeVisible();
+  await expect(tickets.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+  await expect(tickets.getByRole('heading', { name: 'Your tickets' })).toHaveCount(0);
+
+  await tickets.getByRole('button', { name: "See today's draws" }).tap();
+  await expect(page.getByTestId('ticket-screen')).toHaveCount(0);
+  // The tab now holds the platform's draws, as after a signed-in start, and keeps them.
+  const platformCard = page.getByRole('button', { name: /^Mega Prizes 1, ₹ 10,00,000/ });
+  await expect(platformCard).toBeVisible();
+  await expect(page.getByTestId('day-Monday mania').getByText('₹ 2500')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Casino' }).tap();
+  await openLotteries(page);
+  await expect(platformCard).toBeVisible();
+
+  const calls = (await platformRequests(request)).map(({ method, path }) => `${method} ${path}`);
+  expect(calls.filter((call) => /lottery\/(my|buy)-tickets/.test(call))).toEqual([]);
+  for (const list of ['mega-prizes', 'particular-days', 'weekly-prizes', 'upcoming-days']) {
+    expect(calls).toContain(`POST /api/v1/lottery/${list}`);
+  }
+});
+
+test('the card pictures stay inside their cards, and nothing covers the upcoming draws', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLotteries(page);
+  const upcoming = page.getByRole('heading', { name: 'Upcoming Draws' });
+  await upcoming.scrollIntoViewIfNeeded();
+
+  for (const section of ['mega-prizes', 'weekly-prizes']) {
+    const pictures = page.getByTestId(section).locator('img');
+    expect(await pictures.count()).toBeGreaterThan(0);
+    for (const picture of await pictures.all()) {
+      // The picture's box against its card's: as tall, flush with its right edge (where the
+      // prizes are drawn), and whatever lies past its left edge clipped by the card.
+      const fit = await picture.evaluate((img) => {
+        const box = img.parentElement!;
+        const card = box.parentElement!;
+        const [a, b] = [box.getBoundingClientRect(), card.getBoundingClientRect()];
+        return {
+          top: a.top - b.top,
+          bottom: b.bottom - a.bottom,
+          right: b.right - a.right,
+          clips: getComputedStyle(card).overflow,
+        };
+      });
+      expect(Math.abs(fit.top)).toBeLessThan(1);
+      expect(Math.abs(fit.bottom)).toBeLessThan(1);
+      expect(Math.abs(fit.right)).toBeLessThan(1);
+      expect(fit.clips).toBe('hidden');
+    }
+  }
+
+  // What lies at the heading's middle is the heading itself, not a picture over it.
+  const covered = await upcoming.evaluate((heading) => {
+    const { left, top, width, height } = heading.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && !heading.contains(hit);
+  });
+  expect(covered).toBe(false);
+  const weeklyBottom = await page
+    .getByTestId('weekly-prizes')
+    .evaluate((box) => box.getBoundingClientRect().bottom);
+  const headingTop = await upcoming.evaluate((heading) => heading.getBoundingClientRect().top);
+  expect(weeklyBottom).toBeLessThanOrEqual(headingTop);
+});
+
+test('a closed upcoming draw is dimmed and cannot be opened; the open ones can', async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request);
+  const upcoming = await lotteryList(request, token, 'upcoming-days');
+  const closed = upcoming.find((draw) => draw.is_disabled);
+  const open = upcoming.find((draw) => !draw.is_disabled);
+  if (!closed || !open) throw new Error('The platform has no closed and open upcoming draw.');
+
+  await openApp(page);
+  await signIn(page);
+  await openLotteries(page);
+  const row = page.getByTestId('upcoming-days');
+  const closedCard = row.getByRole('button', { name: new RegExp(`, ${closed.drawTime}, `) });
+  const openCard = row.getByRole('button', { name: new RegExp(`, ${open.drawTime}, `) });
+  await expect(closedCard).toBeDisabled();
+  await expect(closedCard).toHaveCSS('opacity', '0.5');
+  await expect(openCard).toBeEnabled();
+  await expect(openCard).toHaveCSS('opacity', '1');
+
+  await closedCard.tap({ force: true });
+  await expect(page.getByTestId('ticket-screen')).toHaveCount(0);
+  await openCard.tap();
+  await expect(
+    page.getByTestId('ticket-screen').getByText(`₹ ${grouped(open.prizeMoney)}`),
+  ).toBeVisible();
+});
+
+test('a lottery list that fails shows "Try again" in place of draws, which loads it once mended', async ({
+  page,
+  request,
+}) => {
+  await setFaults(request, { 'POST /api/v1/lottery/mega-prizes': { status: 503 } });
+  await openApp(page);
+  await signIn(page);
+  await openLotteries(page);
+
+  const failure = page.getByText('The mega prizes could not be loaded.');
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Mega Prizes/ })).toHaveCount(0);
+  // The other lists came: theirs are the platform's draws, not samples.
+  await expect(page.getByTestId('day-Monday mania').getByText('TICKET COST')).not.toHaveCount(0);
+  await expect(page.getByTestId('day-Monday mania').getByText('₹41')).toHaveCount(0);
+
+  await setFaults(request, {});
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByRole('button', { name: /^Mega Prizes 1, ₹ 10,00,000/ })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a list of 100,000 mega prizes opens at once with ten slides, a few of them built, and moves on', async ({
+  page,
+  request,
+}) => {
+  await setMegaPrizeDraws(request, 100_000);
+  await openApp(page);
+  await signIn(page);
+  await openLotteries(page);
+
+  await expect(page.getByText('99,990 more draws are not shown.')).toBeVisible({
+    timeout: 30_000,
+  });
+  const first = await page.evaluate(megaSlides);
+  expect(first.built).toBeLessThanOrEqual(4);
+  await expect
+    .poll(async () => (await page.evaluate(megaSlides)).shown, { timeout: 8000 })
+    .not.toBe(first.shown);
+  expect((await page.evaluate(megaSlides)).built).toBeLessThanOrEqual(4);
+  await page.getByRole('tab', { name: 'Casino' }).tap();
+  await expect(page.getByRole('tab', { name: 'Casino', selected: true })).toBeVisible();
+});
+
+test('the mega prize carousel moves every five seconds and starts again after the last slide', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await setMegaPrizeDraws(request, 5);
+  const draws = (await lotteryList(request, await apiToken(request), 'mega-prizes')) as (Draw & {
+    endTime: string;
+  })[];
+  const labels = draws.map(slideLabel);
+  await openApp(page);
+  await signIn(page);
+  await openLotteries(page);
+  await expect(page.getByRole('button', { name: labels[0] })).toBeVisible();
+
+  // The slide in view, noted at each change, for a round and a move.
+  const changes: { label: string | null; at: number }[] = [];
+  const started = Date.now();
+  while (changes.length < 6 && Date.now() - started < 45_000) {
+    const { shown, built } = await page.evaluate(megaSlides);
+    expect(built).toBeLessThanOrEqual(4);
+    if (changes.at(-1)?.label !== shown) changes.push({ label: shown, at: Date.now() });
+    await page.waitForTimeout(100);
+  }
+  expect(changes.map(({ label }) => label)).toEqual([...labels, labels[0]]);
+  const gaps = changes.slice(1).map(({ at }, index) => at - changes[index].at);
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThan(4000);
+    expect(gap).toBeLessThan(6500);
+  }
 });

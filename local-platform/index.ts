@@ -41,6 +41,7 @@ export async function startPlatform(
     urls: { api: '', game: '' },
     faults: settings.faults,
     paymentPage: settings.paymentPage,
+    megaPrizeDraws: settings.megaPrizeDraws,
     requestLog: new RequestLog(),
     replays: new ReplayStore(),
   };

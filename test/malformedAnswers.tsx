@@ -405,43 +405,37 @@ const wroteLine = (prefixes: string[]) =>
 
 /**
  * How the lotteries tab shows one list: the loaded draw (each list has a lottery id of its own),
- * or the sample in its place. The daily draws are loaded but shown nowhere: only the loader's
- * failure line tells that its list was not loaded.
+ * or, where it could not be loaded, its failure with "Try again" (never the samples: they are
+ * not on sale). The daily draws are loaded but shown nowhere: only the loader's failure line
+ * tells that its list was not loaded.
  */
-const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; sample: () => unknown }> = {
+const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; failure: () => unknown }> = {
   'mega-prizes': {
     loaded: () =>
       within(screen.getByTestId('mega-prizes')).getAllByRole('button', { name: /^Mega Prizes 1,/ }),
-    sample: () =>
-      within(screen.getByTestId('mega-prizes')).getAllByRole('button', {
-        name: /^Mega Prizes 11,/,
-      }),
+    failure: () => screen.getByText('The mega prizes could not be loaded.'),
   },
   'particular-days': {
     loaded: () =>
       within(screen.getByTestId('day-Monday mania')).getAllByRole('button', {
         name: /^WIN ₹ 75,000 TC22/,
       }),
-    sample: () =>
-      within(screen.getByTestId('day-Monday mania')).getAllByRole('button', {
-        name: /^WIN ₹ 2500 TC22/,
-      }),
+    failure: () =>
+      within(screen.getByTestId('day-Monday mania')).getByText('These draws could not be loaded.'),
   },
   'daily-mini-lotto': {
     loaded: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false),
-    sample: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true),
+    failure: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true),
   },
   'weekly-prizes': {
     loaded: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 4,/ }),
-    sample: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 11,/ }),
+    failure: () => screen.getByText('The weekly mega prizes could not be loaded.'),
   },
   'upcoming-days': {
     loaded: () =>
       within(screen.getByTestId('upcoming-days')).getAllByRole('button', { name: /, ₹ 75,000$/ }),
-    sample: () =>
-      within(screen.getByTestId('upcoming-days')).getAllByRole('button', {
-        name: 'Thursday, 07-01-2027, ₹ 10,00,000',
-      }),
+    failure: () =>
+      within(screen.getByTestId('upcoming-days')).getByText('These draws could not be loaded.'),
   },
 };
 
@@ -467,9 +461,9 @@ function lotteryLoaderRow([list, lotteryId]: readonly [string, number]): CallRow
       await press(await screen.findByRole('tab', { name: 'Lotteries' }));
     },
     failed: async () => {
-      // The section keeps its sample, and the loader says why in its own line.
+      // The section shows its failure, and the loader says why in its own line.
       await waitFor(() => expect(wroteLine(LOTTERY_FAILURE_LINES[list])).toBe(true));
-      await waitFor(() => section.sample());
+      await waitFor(() => section.failure());
       expect(() => section.loaded()).toThrow();
     },
     shown: async () => {

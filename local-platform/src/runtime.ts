@@ -14,6 +14,8 @@ export interface Runtime {
   faults: FaultTable;
   /** Starts as the setting; the control API may switch it. */
   paymentPage: boolean;
+  /** Starts as the setting; the control API may switch it. */
+  megaPrizeDraws: number | null;
   readonly requestLog: RequestLog;
   /** Kept answers of POSTs that may be sent again under the same key. */
   readonly replays: ReplayStore;

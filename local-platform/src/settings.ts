@@ -20,6 +20,8 @@ export interface PlatformSettings {
   /** null keeps the hand-picked handful per category. */
   gamesPerCategory: number | null;
   winEvery: number;
+  /** Draws in the mega-prize list; null keeps the three of the lottery table. */
+  megaPrizeDraws: number | null;
   faults: FaultTable;
   /** Top-ups go through a payment page instead of being credited at once. */
   paymentPage: boolean;
@@ -28,6 +30,9 @@ export interface PlatformSettings {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+/** The longest mega-prize list the platform makes, for lists far longer than any real one. */
+export const MAX_MEGA_PRIZE_DRAWS = 100_000;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -51,6 +56,7 @@ export function readSettings(env: Env = process.env): PlatformSettings {
     tokenTtlMinutes: integer(env, 'PLATFORM_TOKEN_TTL_MINUTES', 1440, 1, 525_600),
     gamesPerCategory: optionalInteger(env, 'PLATFORM_GAMES_PER_CATEGORY', 1, 999),
     winEvery: integer(env, 'PLATFORM_WIN_EVERY', 3, 1, 1000),
+    megaPrizeDraws: optionalInteger(env, 'PLATFORM_MEGA_PRIZE_DRAWS', 1, MAX_MEGA_PRIZE_DRAWS),
     faults: faults(env, 'PLATFORM_FAULTS'),
     paymentPage: env.PLATFORM_PAYMENT_PAGE === '1',
     control: env.PLATFORM_CONTROL === '1',

@@ -244,7 +244,10 @@ describe('the payment page setting of the control API', () => {
   it('switches the page on until the next reset', async () => {
     assert.equal(await topUpStatus(), 'success');
     const set = await control('settings', { paymentPage: true });
-    assert.deepEqual([set.status, set.body.settings], [200, { paymentPage: true }]);
+    assert.deepEqual(
+      [set.status, set.body.settings],
+      [200, { paymentPage: true, megaPrizeDraws: null }],
+    );
     assert.equal(await topUpStatus(), 'pending');
     await control('reset');
     assert.equal(await topUpStatus(), 'success');

@@ -27,6 +27,7 @@ export const TEST_SETTINGS: Partial<PlatformSettings> = {
   tokenTtlMinutes: 1440,
   gamesPerCategory: null,
   winEvery: 3,
+  megaPrizeDraws: null,
   faults: {},
   paymentPage: false,
   control: false,

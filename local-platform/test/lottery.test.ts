@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { BLOCKED, call, demoUser, signIn, usePlatform, walletOf } from './helpers';
 import { lotteryEntries, LOTTERY_KINDS } from '../src/state/lotteries';
@@ -109,6 +109,21 @@ describe('lottery calendar', () => {
       lotteryEntries(kind, lateWednesdayUtc).map((entry) => entry.id),
     );
     assert.equal(new Set(ids).size, ids.length);
+  });
+
+  it("makes a mega-prize list of the length asked for, the table's three first, ids apart", () => {
+    const three = lotteryEntries('mega-prizes', lateWednesdayUtc);
+    const long = lotteryEntries('mega-prizes', lateWednesdayUtc, 2000);
+    assert.equal(long.length, 2000);
+    assert.deepEqual(long.slice(0, 3), three);
+    const ids = [
+      ...long.map((entry) => entry.id),
+      ...LOTTERY_KINDS.filter((kind) => kind !== 'mega-prizes').flatMap((kind) =>
+        lotteryEntries(kind, lateWednesdayUtc).map((entry) => entry.id),
+      ),
+    ];
+    assert.equal(new Set(ids).size, ids.length);
+    assert.equal(lotteryEntries('mega-prizes', lateWednesdayUtc, 2).length, 2);
   });
 
   it('draws the weekly prizes on Sundays', () => {
@@ -325,4 +340,53 @@ describe('lottery tickets after a reset', () => {
     );
     assert.deepEqual(listed.body.data.tickets, []);
   });
+});
+
+describe('a long mega-prize list', () => {
+  const platform = usePlatform({ control: true, megaPrizeDraws: 2000 });
+  const control = (json: unknown) =>
+    call<{ settings: unknown }>(platform().apiUrl, 'POST', '/__control/settings', { json });
+  const megaPrizes = async (token: string) =>
+    (
+      await call<LotteryAnswer>(platform().apiUrl, 'POST', '/api/v1/lottery/mega-prizes', {
+        json: { token },
+      })
+    ).body.data.data;
+
+  beforeEach(async () => {
+    await call(platform().apiUrl, 'POST', '/__control/reset');
+  });
+
+  it('is as long as the setting, and its last draw can be bought', async () => {
+    const token = await signIn(platform());
+    const draws = await megaPrizes(token);
+    assert.equal(draws.length, 2000);
+    const last = draws[1999] as { id: number; lotteryId: number };
+    const bought = await call<TicketsAnswer>(
+      platform().apiUrl,
+      'POST',
+      '/api/v1/lottery/buy-tickets',
+      { json: { id: last.id, lotteryId: last.lotteryId, count: 1 }, token },
+    );
+    assert.equal(bought.status, 200);
+  });
+
+  it('changes length through the control API until the next reset', async () => {
+    const set = await control({ megaPrizeDraws: 100_000 });
+    assert.deepEqual(
+      [set.status, set.body.settings],
+      [200, { paymentPage: false, megaPrizeDraws: 100_000 }],
+    );
+    assert.equal((await megaPrizes(await signIn(platform()))).length, 100_000);
+    assert.equal((await control({ megaPrizeDraws: null })).status, 200);
+    assert.equal((await megaPrizes(await signIn(platform()))).length, 3);
+    await call(platform().apiUrl, 'POST', '/__control/reset');
+    assert.equal((await megaPrizes(await signIn(platform()))).length, 2000);
+  });
+
+  for (const value of [0, 100_001, 2.5, '20']) {
+    it(`refuses a length of ${JSON.stringify(value)} with 400`, async () => {
+      assert.equal((await control({ megaPrizeDraws: value })).status, 400);
+    });
+  }
 });

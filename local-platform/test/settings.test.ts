@@ -22,6 +22,7 @@ describe('settings from the environment', () => {
       tokenTtlMinutes: 1440,
       gamesPerCategory: null,
       winEvery: 3,
+      megaPrizeDraws: null,
       faults: {},
       paymentPage: false,
       control: false,
@@ -37,6 +38,7 @@ describe('settings from the environment', () => {
       PLATFORM_CONTROL: '1',
       PLATFORM_WIN_EVERY: '1',
       PLATFORM_PAYMENT_PAGE: '1',
+      PLATFORM_MEGA_PRIZE_DRAWS: '2000',
     });
     assert.equal(settings.apiPort, 5000);
     assert.equal(settings.publicApiUrl, 'http://10.0.2.2:5000');
@@ -47,6 +49,7 @@ describe('settings from the environment', () => {
     assert.equal(settings.control, true);
     assert.equal(settings.winEvery, 1);
     assert.equal(settings.paymentPage, true);
+    assert.equal(settings.megaPrizeDraws, 2000);
   });
 
   const invalid: [name: string, value: string][] = [
@@ -54,6 +57,7 @@ describe('settings from the environment', () => {
     ['PLATFORM_GAME_PORT', '40o1'],
     ['PLATFORM_TOKEN_TTL_MINUTES', '0'],
     ['PLATFORM_GAMES_PER_CATEGORY', '1000'],
+    ['PLATFORM_MEGA_PRIZE_DRAWS', '100001'],
     ['PLATFORM_DEMO_BALANCE', '-5'],
     ['PLATFORM_PUBLIC_GAME_URL', 'localhost:4001'],
     ['PLATFORM_FAULTS', '{"GET /x": '],

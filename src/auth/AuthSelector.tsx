@@ -11,12 +11,17 @@ import { RegisterScreen } from './RegisterScreen';
 export interface AuthSelectorProps {
   /** "OpenLogin" or "OpenRegister" opens that form whenever the holding screen gains focus. */
   isPath?: string;
+  /**
+   * The holding screen is no lobby screen and shows the signed-in player itself: a sign-in or
+   * registration leaves it in place instead of showing the lobby afresh.
+   */
+  stayAfterSignIn?: boolean;
 }
 
 type SelectorMode = 'login' | 'register' | null;
 
 /** The guest's panel on a lobby screen: two buttons, or one of the two forms in their place. */
-export function AuthSelector({ isPath }: AuthSelectorProps) {
+export function AuthSelector({ isPath, stayAfterSignIn = false }: AuthSelectorProps) {
   const [selectorMode, setSelectorMode] = useState<SelectorMode>(null);
   const { params } = useRoute();
 
@@ -37,9 +42,21 @@ export function AuthSelector({ isPath }: AuthSelectorProps) {
 
   let content;
   if (selectorMode === 'login') {
-    content = <LoginScreen onClose={close} onRegister={() => setSelectorMode('register')} />;
+    content = (
+      <LoginScreen
+        onClose={close}
+        onRegister={() => setSelectorMode('register')}
+        stayAfterSignIn={stayAfterSignIn}
+      />
+    );
   } else if (selectorMode === 'register') {
-    content = <RegisterScreen onClose={close} onLogin={() => setSelectorMode('login')} />;
+    content = (
+      <RegisterScreen
+        onClose={close}
+        onLogin={() => setSelectorMode('login')}
+        stayAfterSignIn={stayAfterSignIn}
+      />
+    );
   } else {
     content = (
       <View style={styles.row}>

@@ -5,7 +5,7 @@ import { Answers, Endpoints } from '@/api';
 import { APP_NAME, COLORS, FONTS, SIZES } from '@/ui';
 
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
-import { resetToLobby } from './session';
+import { resetToLobby, stayInPlace } from './session';
 import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
 // The unselected tab's grey belongs to this form, not to the theme.
@@ -23,6 +23,8 @@ const SIGN_IN: SessionForm = {
 export interface LoginScreenProps {
   onClose: () => void;
   onRegister: () => void;
+  /** Leave the screen in place after the sign-in instead of showing the lobby afresh. */
+  stayAfterSignIn?: boolean;
 }
 
 type LoginForm = {
@@ -34,10 +36,10 @@ type LoginForm = {
 const EMPTY_FORM: LoginForm = { phoneNumber: '', email: '', password: '' };
 
 /** The sign-in form the panel shows in place of its buttons. */
-export function LoginScreen({ onClose, onRegister }: LoginScreenProps) {
+export function LoginScreen({ onClose, onRegister, stayAfterSignIn = false }: LoginScreenProps) {
   const [phoneTab, setPhoneTab] = useState(true);
   const [form, handleInputChange] = useFormFields(EMPTY_FORM);
-  const { busy, submit } = useSessionSubmit(SIGN_IN, resetToLobby);
+  const { busy, submit } = useSessionSubmit(SIGN_IN, stayAfterSignIn ? stayInPlace : resetToLobby);
 
   const handleSignIn = () => {
     const username = phoneTab ? form.phoneNumber : form.email;

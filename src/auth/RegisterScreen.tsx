@@ -8,6 +8,7 @@ import { COLORS, FONTS, SIZES } from '@/ui';
 import { AgreementBox } from './AgreementBox';
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';
+import { stayInPlace } from './session';
 import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
 const FLAG_IN = require('../../assets/flag_in.png');
@@ -24,6 +25,8 @@ const REGISTRATION: SessionForm = {
 export interface RegisterScreenProps {
   onClose: () => void;
   onLogin: () => void;
+  /** Leave the screen in place after the registration instead of showing the lobby afresh. */
+  stayAfterSignIn?: boolean;
 }
 
 type RegisterForm = {
@@ -43,7 +46,7 @@ const EMPTY_FORM: RegisterForm = {
 };
 
 /** The registration form the panel shows in place of its buttons; success signs the user in. */
-export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
+export function RegisterScreen({ onClose, onLogin, stayAfterSignIn = false }: RegisterScreenProps) {
   // The screen holding the panel may sit in any lobby navigator; its reset travels outward.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [form, handleInputChange] = useFormFields(EMPTY_FORM);
@@ -51,8 +54,11 @@ export function RegisterScreen({ onClose, onLogin }: RegisterScreenProps) {
   const [agreed, setAgreed] = useState(false);
   const [provider, setProvider] = useState(INDIAN_RUPEE);
   const [providerVisible, setProviderVisible] = useState(false);
-  const { busy, submit } = useSessionSubmit(REGISTRATION, () =>
-    navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
+  const { busy, submit } = useSessionSubmit(
+    REGISTRATION,
+    stayAfterSignIn
+      ? stayInPlace
+      : () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
   );
 
   const handleSignUp = () => {

@@ -57,6 +57,9 @@ export function resetToLobby(): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
 }
 
+/** Shows nothing afresh: the screen that holds the panel shows the signed-in player itself. */
+export function stayInPlace(): void {}
+
 interface SessionRequest {
   address: string;
   answer: AnswerSchema<SessionAnswer>;

@@ -180,18 +180,90 @@ describe('a signed-in player', () => {
     expect(screen.queryByText('₹ 90,000', hidden)).not.toBeOnTheScreen();
   });
 
-  it('keeps the samples where a list fails', async () => {
+  // Each row: the list that fails, the lines of the sections it feeds, its loader's log line,
+  // and the first words of a card of the list loaded afterwards.
+  it.each<[Kind, string[], string, RegExp]>([
+    [
+      'mega-prizes',
+      ['The mega prizes could not be loaded.'],
+      'Error fetching monthly lotteries:',
+      /^Mega Prizes 1,/,
+    ],
+    [
+      'particular-days',
+      ['These draws could not be loaded.', 'These draws could not be loaded.'],
+      'Error fetching lottery details:',
+      /^WIN ₹ 50,000/,
+    ],
+    [
+      'weekly-prizes',
+      ['The weekly mega prizes could not be loaded.'],
+      'Error fetching monthly lotteries:',
+      /^Weekly Mega Prizes 4/,
+    ],
+    ['upcoming-days', ['These draws could not be loaded.'], 'Error:', /^Thursday, 17-12-2026/],
+  ])(
+    'is offered no sample where %s fails, but its failure and "Try again", which loads it',
+    async (kind, lines, logPrefix, loadedCard) => {
+      const platform = holdLotteries();
+      await openLotteries();
+      await platform.release(kind, { status: 500, body: { message: 'down' } });
+
+      const failures = await screen.findAllByTestId('section-failure');
+      expect(failures).toHaveLength(lines.length);
+      lines.forEach((line, at) => expect(within(failures[at]).getByText(line)).toBeOnTheScreen());
+      expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(lines.length);
+      expect(screen.queryByRole('button', { name: loadedCard })).not.toBeOnTheScreen();
+      expectLogged('error', 'POST request error:', expect.stringContaining('status 500'));
+      expectLogged('error', logPrefix, expect.stringContaining('status 500'));
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+      await platform.release(kind);
+
+      await waitFor(() => expect(screen.queryByTestId('section-failure')).not.toBeOnTheScreen());
+      expect(screen.getAllByRole('button', { name: loadedCard }).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps a list it has loaded when a later load of it fails', async () => {
     const platform = holdLotteries();
     await openLotteries();
-    await platform.release('mega-prizes', { status: 500, body: { message: 'down' } });
-
-    expect(section('mega-prizes').getByText('BUY NOW ₹ 500', hidden)).toBeOnTheScreen();
-    expectLogged('error', 'POST request error:', expect.stringContaining('status 500'));
-    expectLogged(
-      'error',
-      'Error fetching monthly lotteries:',
-      expect.stringContaining('status 500'),
+    await platform.release('upcoming-days');
+    fireEvent.press(
+      await section('upcoming-days').findByRole('button', { name: /^Thursday, 17-12-2026/ }),
     );
+    await platform.release('upcoming-days', { status: 503, body: { message: 'Resting.' } });
+
+    expect(await screen.findByText('Resting.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('section-failure')).not.toBeOnTheScreen();
+    expect(
+      section('upcoming-days').getByRole('button', { name: /^Thursday, 17-12-2026/ }),
+    ).toBeOnTheScreen();
+    expectLogged('error', 'POST request error:', expect.stringContaining('503'));
+    expectLogged('error', 'Error:', expect.stringContaining('503'));
+  });
+
+  it('sees at most ten draws of a long list, and a line saying how many more there are', async () => {
+    const many = (count: number, overrides: Partial<LotteryEntry>) =>
+      Array.from({ length: count }, (_, n) => lotteryEntry({ id: 1000 + n, ...overrides }));
+    const platform = holdLotteries({
+      'mega-prizes': many(2000, { lotteryId: 1 }),
+      'particular-days': many(11, { dayRefId: 1 }),
+      'upcoming-days': many(25, { dayRefId: 4 }),
+    });
+    await openLotteries();
+    for (const kind of ['mega-prizes', 'particular-days', 'upcoming-days'] as Kind[]) {
+      await platform.release(kind);
+    }
+
+    expect(await screen.findByText('1,990 more draws are not shown.')).toBeOnTheScreen();
+    expect(section('day-Monday mania').getAllByRole('button')).toHaveLength(10);
+    expect(section('day-Monday mania').getByText('1 more draw is not shown.')).toBeOnTheScreen();
+    expect(section('upcoming-days').getByText('15 more draws are not shown.')).toBeOnTheScreen();
+    // The carousel's own slides: ten, whatever the length of the list.
+    expect(
+      section('mega-prizes').getAllByRole('button', { includeHiddenElements: true }),
+    ).toHaveLength(10);
   });
 
   it('sees the sold-out text in every section whose list is empty', async () => {
@@ -205,18 +277,32 @@ describe('a signed-in player', () => {
     expect(screen.getByRole('header', { name: 'Upcoming Draws' })).toBeOnTheScreen();
   });
 
-  it('sees a closed draw dimmed, and a tap on it opens nothing', async () => {
-    const closed = lotteryEntry({ id: 201, dayRefId: 1, is_disabled: true, prizeMoney: 11000 });
-    const platform = holdLotteries({ 'particular-days': [closed] });
-    await openLotteries();
-    await platform.release('particular-days');
+  // Each row: the list, the section, the card's first words, the card drawn dimmed.
+  it.each<[string, Kind, string, RegExp, string]>([
+    ['day', 'particular-days', 'day-Monday mania', /^WIN ₹ 11,000/, 'day-card'],
+    ['upcoming', 'upcoming-days', 'upcoming-days', /^Thursday, 17-12-2026/, 'upcoming-card'],
+  ])(
+    'sees a closed %s draw dimmed, and a tap on it opens nothing',
+    async (_case, kind, testID, name, card) => {
+      const closed = lotteryEntry({
+        id: 201,
+        dayRefId: 1,
+        is_disabled: true,
+        prizeMoney: 11000,
+        drawTime: '17-12-2026',
+      });
+      const platform = holdLotteries({ [kind]: [closed] });
+      await openLotteries();
+      await platform.release(kind);
 
-    const card = await section('day-Monday mania').findByRole('button', { name: /^WIN ₹ 11,000/ });
-    expect(card).toBeDisabled();
-    expect(section('day-Monday mania').getByTestId('day-card')).toHaveStyle({ opacity: 0.5 });
-    fireEvent.press(card);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
-  });
+      const button = await section(testID).findByRole('button', { name });
+      expect(button).toBeDisabled();
+      expect(section(testID).getByTestId(card)).toHaveStyle({ opacity: 0.5 });
+      fireEvent.press(button);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries');
+      expect(platform.lotteryRequests()).toHaveLength(5);
+    },
+  );
 
   it.each<[string, string, RegExp, LotteryEntry]>([
     ['a mega prize slide', 'mega-prizes', /^Mega Prizes 1,/, LOADED['mega-prizes'][0]],

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { platformMessage, useUser, type LotteryEntry } from '@/api';
 import { ScreenFrame } from '@/lobby';
@@ -17,14 +17,24 @@ const DRAW_GONE = 'This draw is no longer on sale. Pick another one.';
 
 export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {
   const { user, loading } = useUser();
-  const { lists, fetchUpcomingDays } = useLotteryLists(Boolean(user), loading);
-  const sections = sectionLists(lists, Boolean(user));
+  const signedIn = Boolean(user);
+  const { lists, retries, fetchUpcomingDays } = useLotteryLists(signedIn, loading);
+  const sections = useMemo(() => sectionLists(lists, signedIn), [lists, signedIn]);
   const lookingUp = useRef(false);
 
-  const handleOpen = useCallback(
-    (entry: LotteryEntry) => navigation.navigate('PickTickets', { lotteryData: entry }),
+  // A sample travels marked as one: the ticket screen offers no purchase of it to a signed-in
+  // player, whom it sends back to the platform's own draws instead.
+  const openDraw = useCallback(
+    (entry: LotteryEntry, isSample: boolean) =>
+      navigation.navigate(
+        'PickTickets',
+        isSample ? { lotteryData: entry, sample: true } : { lotteryData: entry },
+      ),
     [navigation],
   );
+  const handleOpen = useCallback((entry: LotteryEntry) => openDraw(entry, false), [openDraw]);
+  const handleOpenSample = useCallback((entry: LotteryEntry) => openDraw(entry, true), [openDraw]);
+  const openerOf = (isSample: boolean) => (isSample ? handleOpenSample : handleOpen);
 
   // The day's draw is asked for afresh, and its answer opens the ticket screen. A guest's loader
   // asks nothing, so a guest is shown the tapped draw itself (with the sign-in panel there).
@@ -38,25 +48,59 @@ export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {
       if (!settled.ok) {
         showNotice('error', 'Draw unavailable', platformMessage(settled.error) ?? FALLBACK_FAILURE);
       } else if (settled.value.kind === 'not-sent') {
-        handleOpen(entry);
+        handleOpenSample(entry);
       } else if (settled.value.match === null) {
         showNotice('error', 'Draw unavailable', DRAW_GONE);
       }
     },
-    [fetchUpcomingDays, handleOpen],
+    [fetchUpcomingDays, handleOpenSample],
   );
 
   if (loading) {
     return <LoadingView testID="lotteries-loading" />;
   }
 
+  const { megaPrizes, monday, tuesday, weeklyPrizes, upcomingDays } = sections;
   return (
     <ScreenFrame>
-      <MegaPrizes entries={sections.megaPrizes.entries} onOpen={handleOpen} />
-      <ParticularDay title="Monday mania" {...sections.monday} onOpen={handleOpen} />
-      <ParticularDay title="Tuesday tino" {...sections.tuesday} onOpen={handleOpen} />
-      <WeeklyPrizes entries={sections.weeklyPrizes.entries} onOpen={handleOpen} />
-      <UpComingDays entries={sections.upcomingDays.entries} onPick={handleUpcomingPick} />
+      <MegaPrizes
+        entries={megaPrizes.entries}
+        more={megaPrizes.more}
+        failed={megaPrizes.failed}
+        onOpen={openerOf(megaPrizes.isSample)}
+        onRetry={retries.megaPrizes.retry}
+        retrying={retries.megaPrizes.retrying}
+      />
+      <ParticularDay
+        title="Monday mania"
+        {...monday}
+        onOpen={openerOf(monday.isSample)}
+        onRetry={retries.particularDays.retry}
+        retrying={retries.particularDays.retrying}
+      />
+      <ParticularDay
+        title="Tuesday tino"
+        {...tuesday}
+        onOpen={openerOf(tuesday.isSample)}
+        onRetry={retries.particularDays.retry}
+        retrying={retries.particularDays.retrying}
+      />
+      <WeeklyPrizes
+        entries={weeklyPrizes.entries}
+        isSample={weeklyPrizes.isSample}
+        failed={weeklyPrizes.failed}
+        onOpen={openerOf(weeklyPrizes.isSample)}
+        onRetry={retries.weeklyPrizes.retry}
+        retrying={retries.weeklyPrizes.retrying}
+      />
+      <UpComingDays
+        entries={upcomingDays.entries}
+        more={upcomingDays.more}
+        failed={upcomingDays.failed}
+        onPick={handleUpcomingPick}
+        onRetry={retries.upcomingDays.retry}
+        retrying={retries.upcomingDays.retrying}
+      />
     </ScreenFrame>
   );
 }

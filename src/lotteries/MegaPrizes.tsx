@@ -1,20 +1,36 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { type LotteryEntry } from '@/api';
 import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
-import { lottery_mega } from './artwork';
+import { LOTTERY_MEGA_RATIO, lottery_mega } from './artwork';
+import { CardPicture } from './CardPicture';
 import { rupees } from './entries';
+import { MoreDraws, SectionFailure } from './SectionLines';
 import { SoldOut } from './SoldOut';
 import { useAutoAdvance } from './useAutoAdvance';
 
 const HEIGHT = 200;
 
+/**
+ * Slides built around the one shown: it, the one before and the two after (the carousel's
+ * window). Without it the carousel builds every slide of the list, and builds them all again at
+ * each move. A window larger than the list leaves slides unbuilt in a loop, so a short list is
+ * built whole.
+ */
+const SLIDE_WINDOW = 3;
+
 export interface MegaPrizesProps {
   entries: readonly LotteryEntry[];
   onOpen: (entry: LotteryEntry) => void;
+  /** Draws of the list that are not among the slides. */
+  more?: number;
+  /** The list could not be loaded: no slides, and a way to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
 }
 
 function MegaPrizeCard({
@@ -34,7 +50,8 @@ function MegaPrizeCard({
       onPress={() => onOpen(entry)}
       accessibilityLabel={`Mega Prizes ${code}, ${prize}, ${draw}, ${buy}`}
     >
-      <ImageBackground source={lottery_mega} style={styles.card} imageStyle={styles.cardImage}>
+      <View style={styles.card}>
+        <CardPicture source={lottery_mega} ratio={LOTTERY_MEGA_RATIO} />
         <View style={styles.topLine}>
           <Text style={styles.title}>Mega Prizes</Text>
           <Text style={styles.code}>{code}</Text>
@@ -45,38 +62,60 @@ function MegaPrizeCard({
         <View style={styles.buy}>
           <Text style={styles.buyText}>{buy}</Text>
         </View>
-      </ImageBackground>
+      </View>
     </PressableCard>
   );
 }
 
 /** The mega prize carousel: one slide per entry, a move every five seconds, looping. */
-export function MegaPrizes({ entries, onOpen }: MegaPrizesProps) {
+export function MegaPrizes({
+  entries,
+  onOpen,
+  more = 0,
+  failed = false,
+  onRetry = () => {},
+  retrying = false,
+}: MegaPrizesProps) {
   const carousel = useRef<ICarouselInstance>(null);
   const slides = useMemo(() => [...entries], [entries]);
   const advance = useCallback(() => carousel.current?.next(), []);
   const handleSnap = useAutoAdvance(slides.length, advance);
 
+  if (failed) {
+    return (
+      <SectionFailure
+        message="The mega prizes could not be loaded."
+        onRetry={onRetry}
+        retrying={retrying}
+      />
+    );
+  }
   if (slides.length === 0) return <SoldOut />;
   return (
-    <View style={styles.box} testID="mega-prizes">
-      <Carousel
-        ref={carousel}
-        data={slides}
-        width={SIZES.width}
-        height={HEIGHT}
-        loop
-        onSnapToItem={handleSnap}
-        renderItem={({ item }) => <MegaPrizeCard entry={item} onOpen={onOpen} />}
-      />
+    <View style={styles.section}>
+      <View style={styles.box} testID="mega-prizes">
+        <Carousel
+          ref={carousel}
+          data={slides}
+          width={SIZES.width}
+          height={HEIGHT}
+          loop
+          windowSize={slides.length > SLIDE_WINDOW + 1 ? SLIDE_WINDOW : undefined}
+          onSnapToItem={handleSnap}
+          renderItem={({ item }) => <MegaPrizeCard entry={item} onOpen={onOpen} />}
+        />
+      </View>
+      <MoreDraws count={more} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  section: {
+    marginVertical: SIZES.base,
+  },
   box: {
     height: HEIGHT,
-    marginVertical: SIZES.base,
   },
   slide: {
     flex: 1,
@@ -87,9 +126,8 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     padding: SIZES.base * 2,
     justifyContent: 'space-between',
-  },
-  cardImage: {
     borderRadius: SIZES.radius,
+    overflow: 'hidden',
   },
   topLine: {
     flexDirection: 'row',

@@ -5,18 +5,24 @@ import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { entryKey, groupedAmount } from './entries';
+import { SAMPLE_DAY_CARD as FIXED } from './sampleLotteries';
+import { MoreDraws, SectionFailure } from './SectionLines';
 import { SoldOut } from './SoldOut';
-
-// The sample cards' texts; a loaded draw shows its own prize, draw day and ticket cost.
-const FIXED = { prize: '2500', code: 'TC22', drawAt: '05:00', cost: '41' } as const;
 
 export interface ParticularDayProps {
   title: string;
   entries: readonly LotteryEntry[];
   isSample: boolean;
   onOpen: (entry: LotteryEntry) => void;
+  /** Draws of the day that are not among the cards. */
+  more?: number;
+  /** The list could not be loaded: no cards, and a way to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
 }
 
+// The sample cards show fixed texts; a loaded draw shows its own prize, draw day and ticket cost.
 function cardTexts(entry: LotteryEntry, isSample: boolean) {
   if (isSample) return FIXED;
   return {
@@ -71,7 +77,26 @@ function DayCard({
 }
 
 /** One day's draws: a title over a row of cards; closed draws are dimmed and cannot be tapped. */
-export function ParticularDay({ title, entries, isSample, onOpen }: ParticularDayProps) {
+export function ParticularDay({
+  title,
+  entries,
+  isSample,
+  onOpen,
+  more = 0,
+  failed = false,
+  onRetry = () => {},
+  retrying = false,
+}: ParticularDayProps) {
+  if (failed) {
+    return (
+      <View style={styles.section} testID={`day-${title}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <SectionFailure onRetry={onRetry} retrying={retrying} />
+      </View>
+    );
+  }
   if (entries.length === 0) {
     return (
       <View style={styles.section}>
@@ -95,6 +120,7 @@ export function ParticularDay({ title, entries, isSample, onOpen }: ParticularDa
         contentContainerStyle={styles.row}
         renderItem={({ item }) => <DayCard entry={item} isSample={isSample} onOpen={onOpen} />}
       />
+      <MoreDraws count={more} />
     </View>
   );
 }

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { onWalletChange, type LotteryEntry } from '@/api';
+import { Endpoints, onWalletChange, type LotteryEntry } from '@/api';
 import { navigate, navigationRef, type PickTicketsParams } from '@/navigation';
 
-import { LOTTERY, lotteryEntry, PLAYER_TOKEN, signInStored } from './testing/lotteries';
-import { expectLogged } from '../../test/console';
-import { deferred, fakePlatform, type Answer, type FakeAnswer } from '../../test/fakePlatform';
+import { listBody, LOTTERY, lotteryEntry, PLAYER_TOKEN, signInStored } from './testing/lotteries';
+import { consoleLines, expectLogged } from '../../test/console';
+import {
+  deferred,
+  fakePlatform,
+  sessionAnswer,
+  type Answer,
+  type FakeAnswer,
+} from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
@@ -118,6 +124,65 @@ describe('a guest', () => {
     expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Your tickets' })).not.toBeOnTheScreen();
     expect(desk.requests(LOTTERY)).toEqual([]);
+  });
+});
+
+describe('signing in on the ticket screen', () => {
+  /** Signs in through the screen's own panel and waits until the player is switched in. */
+  async function signInHere() {
+    const screenOf = within(screen.getByTestId('ticket-screen'));
+    fireEvent.press(
+      within(screenOf.getByTestId('auth-panel')).getByRole('button', { name: 'Sign in' }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('+91 00000 00000'), '9876543210');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pa55-Secret!');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(screen.queryByTestId('auth-panel')).not.toBeOnTheScreen(), {
+      timeout: 3000,
+    });
+  }
+
+  it('keeps a platform\'s draw on the screen, now with the player\'s tickets and "Buy"', async () => {
+    const desk = serveDesk();
+    desk.on('POST', Endpoints.AUTH.LOGIN, sessionAnswer());
+    await openTickets();
+
+    await signInHere();
+
+    expect(await screen.findByText('You have no tickets for this draw yet.')).toBeOnTheScreen();
+    expect(buyButton()).toBeEnabled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickTickets');
+    expect(desk.calls('/my-tickets')).toHaveLength(1);
+    expect(consoleLines('error')).toEqual([]);
+  });
+
+  it("leads from a sample, which is not on sale, back to the platform's draws", async () => {
+    const desk = serveDesk();
+    const platformDraw = lotteryEntry({ id: 101, lotteryId: 1, ticket_cost: '750' });
+    desk
+      .on('POST', Endpoints.AUTH.LOGIN, sessionAnswer())
+      .on('POST', LOTTERY, { body: listBody([]) })
+      .on('POST', /\/lottery\/mega-prizes$/, { body: listBody([platformDraw]) });
+    await openTickets({ lotteryData: DRAW, sample: true });
+    expect(screen.getByText('₹ 75,000')).toBeOnTheScreen();
+
+    await signInHere();
+
+    expect(
+      await screen.findByText(
+        "This sample draw is not on sale. Pick one of today's draws instead.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Buy' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Your tickets' })).not.toBeOnTheScreen();
+    expect(desk.requests(/\/lottery\/(my|buy)-tickets$/)).toEqual([]);
+    expect(consoleLines('error')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: "See today's draws" }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Lotteries'));
+    expect(
+      await screen.findByRole('button', { name: /^Mega Prizes 1, .*BUY NOW ₹ 750$/ }),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -38,6 +38,7 @@ import { useMyTickets, type MyTickets } from './useMyTickets';
 
 const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 const SALES_CLOSED = 'Ticket sales for this draw have closed.';
+const SAMPLE_NOT_ON_SALE = "This sample draw is not on sale. Pick one of today's draws instead.";
 
 function ticketWord(count: number) {
   return count === 1 ? 'ticket' : 'tickets';
@@ -64,6 +65,23 @@ function DrawFacts({ draw }: { draw: LotteryEntry }) {
           <Text style={styles.value}>{value}</Text>
         </View>
       ))}
+    </View>
+  );
+}
+
+/** For a sample, which the platform does not sell: the way back to the platform's own draws. */
+function SampleNotOnSale({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.note}>{SAMPLE_NOT_ON_SALE}</Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="See today's draws"
+      >
+        <Text style={styles.retryText}>See today&apos;s draws</Text>
+      </Pressable>
     </View>
   );
 }
@@ -129,7 +147,9 @@ function BuyButton({ buying, onPress }: { buying: boolean; onPress: () => void }
 export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTickets'>) {
   const { user, loading } = useUser();
   const draw = drawOf(route.params);
-  const drawRef = draw ? drawRefOf(draw) : null;
+  // A sample names no draw of the platform's: nothing is asked for it, and nothing bought.
+  const sample = route.params?.sample === true;
+  const drawRef = draw && !sample ? drawRefOf(draw) : null;
   const { myTickets, reload, add } = useMyTickets(drawRef, Boolean(user));
   const [count, setCount] = useState(MIN_TICKETS);
   const [buying, setBuying] = useState(false);
@@ -221,7 +241,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         {user && !drawRef ? (
           <Text style={styles.note}>This draw cannot be bought here.</Text>
         ) : null}
-        {!user ? <AuthSelector /> : null}
+        {!user ? <AuthSelector stayAfterSignIn /> : null}
       </View>
     );
   }
@@ -247,7 +267,8 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         ) : (
           <Text style={styles.note}>This draw could not be found. Pick another draw.</Text>
         )}
-        {purchase}
+        {/* A guest who opened a sample and signed in here is led to the platform's own draws. */}
+        {draw && sample && user ? <SampleNotOnSale onBack={handleBack} /> : purchase}
         {user && drawRef ? <TicketList myTickets={myTickets} onRetry={reload} /> : null}
       </ScrollView>
     </View>

@@ -5,11 +5,18 @@ import { COLORS, FONTS, SIZES } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { drawDayLine, entryKey, rupees } from './entries';
+import { MoreDraws, SectionFailure } from './SectionLines';
 import { SoldOut } from './SoldOut';
 
 export interface UpComingDaysProps {
   entries: readonly LotteryEntry[];
   onPick: (entry: LotteryEntry) => void;
+  /** Draws of the list that are not among the cards. */
+  more?: number;
+  /** The list could not be loaded: no cards, and a way to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
+  retrying?: boolean;
 }
 
 function UpcomingCard({
@@ -21,12 +28,17 @@ function UpcomingCard({
 }) {
   const day = drawDayLine(entry);
   const prize = rupees(entry.prizeMoney) ?? '';
+  // Dimmed and not to be tapped, as the closed day cards are: its sales are over.
+  const closed = entry.is_disabled === true;
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, closed && styles.closed]}
       onPress={() => onPick(entry)}
+      disabled={closed}
       accessibilityRole="button"
       accessibilityLabel={`${day}, ${prize}`}
+      accessibilityState={{ disabled: closed }}
+      testID="upcoming-card"
     >
       <Image source={lottery_ticket} style={styles.icon} />
       <View>
@@ -38,15 +50,22 @@ function UpcomingCard({
 }
 
 /** The row of upcoming draws; a tap asks for that day's draw afresh. */
-export function UpComingDays({ entries, onPick }: UpComingDaysProps) {
-  return (
-    <View style={styles.section} testID="upcoming-days">
-      <Text style={styles.title} accessibilityRole="header">
-        Upcoming Draws
-      </Text>
-      {entries.length === 0 ? (
-        <SoldOut />
-      ) : (
+export function UpComingDays({
+  entries,
+  onPick,
+  more = 0,
+  failed = false,
+  onRetry = () => {},
+  retrying = false,
+}: UpComingDaysProps) {
+  let content;
+  if (failed) {
+    content = <SectionFailure onRetry={onRetry} retrying={retrying} />;
+  } else if (entries.length === 0) {
+    content = <SoldOut />;
+  } else {
+    content = (
+      <>
         <FlatList
           horizontal
           data={entries}
@@ -55,7 +74,16 @@ export function UpComingDays({ entries, onPick }: UpComingDaysProps) {
           contentContainerStyle={styles.row}
           renderItem={({ item }) => <UpcomingCard entry={item} onPick={onPick} />}
         />
-      )}
+        <MoreDraws count={more} />
+      </>
+    );
+  }
+  return (
+    <View style={styles.section} testID="upcoming-days">
+      <Text style={styles.title} accessibilityRole="header">
+        Upcoming Draws
+      </Text>
+      {content}
     </View>
   );
 }
@@ -83,6 +111,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.base * 2,
     borderRadius: SIZES.radius,
     backgroundColor: COLORS.transparentWhite1,
+  },
+  closed: {
+    opacity: 0.5,
   },
   icon: {
     width: 32,

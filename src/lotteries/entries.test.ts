@@ -1,6 +1,6 @@
 import { type LotteryEntry } from '@/api';
 
-import { drawDayLine, groupedAmount, sameValue, weekdayOf } from './entries';
+import { drawDayLine, groupedAmount, onOrAfterWeekday, sameValue, weekdayOf } from './entries';
 
 describe('amounts on the cards', () => {
   it.each<[string, unknown, string | null]>([
@@ -28,6 +28,17 @@ describe('draw days', () => {
     ['no text', 20261214, null],
   ])('%s', (_case, date, expected) => {
     expect(weekdayOf(date)).toBe(expected);
+  });
+
+  it.each<[string, unknown, number, string | null]>([
+    ['the day itself when it is that weekday', '14-12-2026', 1, '14-12-2026'],
+    ['a later day of the same week', '14-12-2026', 3, '16-12-2026'],
+    ['a day of the next week', '17-12-2026', 2, '22-12-2026'],
+    ['a Sunday, weekday 7', '14-12-2026', 7, '20-12-2026'],
+    ['into the next month and year', '31-12-2026', 1, '04-01-2027'],
+    ['nothing for a day that does not exist', '31-02-2026', 1, null],
+  ])('the weekday on or after a date is %s', (_case, date, dayRefId, expected) => {
+    expect(onOrAfterWeekday(date, dayRefId)).toBe(expected);
   });
 
   it.each<[string, LotteryEntry, string]>([

@@ -31,15 +31,34 @@ export function rupees(value: unknown): string | null {
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** The weekday of a "dd-mm-yyyy" date, or null when the text is no such date. */
-export function weekdayOf(date: unknown): string | null {
+/** A "dd-mm-yyyy" date as midnight UTC of that day, or null when the text is no such date. */
+function dayOf(date: unknown): Date | null {
   if (typeof date !== 'string') return null;
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date.trim());
   if (!match) return null;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const at = new Date(Date.UTC(year, month - 1, day));
   if (at.getUTCDate() !== day || at.getUTCMonth() !== month - 1) return null;
-  return WEEKDAYS[at.getUTCDay()] ?? null;
+  return at;
+}
+
+/** The weekday of a "dd-mm-yyyy" date, or null when the text is no such date. */
+export function weekdayOf(date: unknown): string | null {
+  const at = dayOf(date);
+  return at ? (WEEKDAYS[at.getUTCDay()] ?? null) : null;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The first day on or after a "dd-mm-yyyy" date that falls on `dayRefId` (1 = Monday … 7 =
+ * Sunday), in the same form; null when the text is no such date.
+ */
+export function onOrAfterWeekday(date: unknown, dayRefId: number): string | null {
+  const at = dayOf(date);
+  if (!at) return null;
+  at.setUTCDate(at.getUTCDate() + ((dayRefId - at.getUTCDay() + 7) % 7));
+  return `${two(at.getUTCDate())}-${two(at.getUTCMonth() + 1)}-${at.getUTCFullYear()}`;
 }
 
 /** The particular-day draws of one weekday (1 = Monday). */

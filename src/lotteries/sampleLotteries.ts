@@ -46,3 +46,14 @@ export const SAMPLE_LOTTERIES: readonly LotteryEntry[] = [
     drawTime: '14-01-2027',
   },
 ];
+
+/** What a day card of the samples shows, whichever sample it stands for. */
+export const SAMPLE_DAY_CARD = {
+  prize: '2500',
+  code: 'TC22',
+  drawAt: '05:00',
+  cost: '41',
+} as const;
+
+/** The prize the weekly card of the samples shows. */
+export const SAMPLE_WEEKLY_PRIZE = '500000';

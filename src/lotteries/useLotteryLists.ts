@@ -1,13 +1,24 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLoad, type Load, type Settled } from '@/ui';
 
-import { LOADER_ORDER, LOADERS, runLoader, type LoaderName, type LoadOutcome } from './loaders';
-import { NOTHING_LOADED, type LoadedLists } from './sections';
+import {
+  LOADER_ORDER,
+  LOADERS,
+  runLoader,
+  type LoaderName,
+  type LoadOutcome,
+  type LotteryListName,
+} from './loaders';
+import { type LoadedList, type LoadedLists } from './sections';
 
-/** One loader's list: null until it has loaded one (a guest's loaders load none). */
-function listOf({ data }: Load<LoadOutcome, unknown>) {
-  return data?.kind === 'loaded' ? data.list : null;
+/**
+ * One loader's list: null until it has answered (a guest's loaders load none), "failed" when it
+ * failed with nothing loaded before. A list once loaded stays when a later load fails.
+ */
+function listOf({ status, data }: Load<LoadOutcome, unknown>): LoadedList {
+  if (data?.kind === 'loaded') return data.list;
+  return status === 'failed' && data === undefined ? 'failed' : null;
 }
 
 /**
@@ -27,9 +38,16 @@ function useLotteryLoader(name: LoaderName, signedIn: boolean, userLoading: bool
   return useLoad(fetcher, { enabled: !userLoading && signedIn });
 }
 
+/** A list's retry after a failure, and whether one is under way. */
+export interface ListRetry {
+  retry: () => void;
+  retrying: boolean;
+}
+
 /**
  * The screen's five lottery lists. The loaders start once, when the user context has been
- * restored, without waiting for one another; a tap on an upcoming draw runs its loader again.
+ * restored, without waiting for one another; a tap on an upcoming draw runs its loader again, and
+ * so does a retry of a list that failed.
  */
 export function useLotteryLists(signedIn: boolean, userLoading: boolean) {
   // In the order the screen starts them.
@@ -41,8 +59,23 @@ export function useLotteryLists(signedIn: boolean, userLoading: boolean) {
     fetchUpcomingDays: useLotteryLoader('fetchUpcomingDays', signedIn, userLoading),
   };
 
-  const lists: LoadedLists = { ...NOTHING_LOADED };
-  for (const name of LOADER_ORDER) lists[LOADERS[name].list] = listOf(loads[name]);
+  const megaPrizes = listOf(loads.fetchMegaPrizes);
+  const particularDays = listOf(loads.fetchParticularDays);
+  const dailyMiniLotto = listOf(loads.fetchDailyMiniLotto);
+  const weeklyPrizes = listOf(loads.fetchWeeklyPrizes);
+  const upcomingDays = listOf(loads.fetchUpcomingDays);
+  // The same record for as long as no list changes, so that the sections are not built anew when
+  // something else of the screen changes.
+  const lists = useMemo<LoadedLists>(
+    () => ({ megaPrizes, particularDays, dailyMiniLotto, weeklyPrizes, upcomingDays }),
+    [megaPrizes, particularDays, dailyMiniLotto, weeklyPrizes, upcomingDays],
+  );
+
+  const retries = {} as Record<LotteryListName, ListRetry>;
+  for (const name of LOADER_ORDER) {
+    const { retry, retrying } = loads[name];
+    retries[LOADERS[name].list] = { retry, retrying };
+  }
 
   const { reload: reloadUpcoming } = loads.fetchUpcomingDays;
   /** Runs the upcoming-days loader for one day; undefined when its answer no longer counts. */
@@ -51,5 +84,5 @@ export function useLotteryLists(signedIn: boolean, userLoading: boolean) {
     [reloadUpcoming],
   );
 
-  return { lists, fetchUpcomingDays };
+  return { lists, retries, fetchUpcomingDays };
 }

@@ -18,9 +18,13 @@ export interface AllGameDetailsParams {
   path?: string;
 }
 
-/** The ticket screen's draw: given directly, or inside `state` as the lottery lookups send it. */
+/**
+ * The ticket screen's draw: given directly, or inside `state` as the lottery lookups send it.
+ * `sample` marks one of the built-in samples, which the platform does not sell.
+ */
 export type PickTicketsParams =
-  { lotteryData?: LotteryEntry; state?: { lotteryData?: LotteryEntry } } | undefined;
+  | { lotteryData?: LotteryEntry; state?: { lotteryData?: LotteryEntry }; sample?: boolean }
+  | undefined;
 
 export type SecuredStackParamList = {
   MainTabs: NavigatorScreenParams<DrawerParamList> | undefined;

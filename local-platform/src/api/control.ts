@@ -3,6 +3,7 @@ import { HttpError } from '../http/errors';
 import { json } from '../http/reply';
 import type { Router } from '../http/router';
 import type { Runtime } from '../runtime';
+import { MAX_MEGA_PRIZE_DRAWS } from '../settings';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -10,6 +11,7 @@ export const CONTROL_PREFIX = '/__control/';
 export function registerControlRoutes(router: Router, runtime: Runtime): void {
   const startupFaults = runtime.faults;
   const startupPaymentPage = runtime.paymentPage;
+  const startupMegaPrizeDraws = runtime.megaPrizeDraws;
 
   router.post('/__control/reset', async () => {
     await runtime.state.reset();
@@ -17,13 +19,16 @@ export function registerControlRoutes(router: Router, runtime: Runtime): void {
     runtime.replays.clear();
     runtime.faults = startupFaults;
     runtime.paymentPage = startupPaymentPage;
+    runtime.megaPrizeDraws = startupMegaPrizeDraws;
     return json(200, { status: 'success' });
   });
 
   // Only the settings a journey may switch while the platform runs.
   router.post('/__control/settings', async (context) => {
     const body = await context.readBody();
-    const unknown = Object.keys(body).find((key) => key !== 'paymentPage');
+    const unknown = Object.keys(body).find(
+      (key) => key !== 'paymentPage' && key !== 'megaPrizeDraws',
+    );
     if (unknown) throw new HttpError(400, `"${unknown}" cannot be changed while running.`);
     if (body.paymentPage !== undefined) {
       if (typeof body.paymentPage !== 'boolean') {
@@ -31,7 +36,27 @@ export function registerControlRoutes(router: Router, runtime: Runtime): void {
       }
       runtime.paymentPage = body.paymentPage;
     }
-    return json(200, { status: 'success', settings: { paymentPage: runtime.paymentPage } });
+    if (body.megaPrizeDraws !== undefined) {
+      const count = body.megaPrizeDraws;
+      if (
+        count !== null &&
+        !(
+          Number.isSafeInteger(count) &&
+          Number(count) >= 1 &&
+          Number(count) <= MAX_MEGA_PRIZE_DRAWS
+        )
+      ) {
+        throw new HttpError(
+          400,
+          `megaPrizeDraws must be null or a whole number from 1 to ${MAX_MEGA_PRIZE_DRAWS}.`,
+        );
+      }
+      runtime.megaPrizeDraws = count as number | null;
+    }
+    return json(200, {
+      status: 'success',
+      settings: { paymentPage: runtime.paymentPage, megaPrizeDraws: runtime.megaPrizeDraws },
+    });
   });
 
   router.post('/__control/faults', async (context) => {

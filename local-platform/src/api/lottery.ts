@@ -46,7 +46,7 @@ export function registerLotteryRoutes(router: Router, runtime: Runtime): void {
       const body = await context.readBody();
       const token = optionalText(body, 'token') || context.token;
       requireUser(state, token);
-      const data = lotteryEntries(kind, state.now());
+      const data = lotteryEntries(kind, state.now(), runtime.megaPrizeDraws);
       return json(200, { status: 'success', data: { data } });
     });
   }
@@ -55,7 +55,7 @@ export function registerLotteryRoutes(router: Router, runtime: Runtime): void {
   function drawOf(body: JsonObject): LotteryEntry {
     const id = wholeNumber(body, 'id', 'Choose a draw first.');
     const lotteryId = wholeNumber(body, 'lotteryId', 'Choose a draw first.');
-    const draw = findDraw(id, lotteryId, state.now());
+    const draw = findDraw(id, lotteryId, state.now(), runtime.megaPrizeDraws);
     if (!draw) throw new HttpError(404, 'This draw could not be found. Pick another draw.');
     return draw;
   }

@@ -28,6 +28,8 @@ export const LOTTERY_KINDS = [
 export type LotteryKind = (typeof LOTTERY_KINDS)[number];
 
 interface Draw {
+  /** Its own id; by default the lottery's id times 100 plus its place in the list. */
+  id?: number;
   /** Days from today (IST) to the draw. */
   inDays: number;
   /** Days before the draw that sales end. */
@@ -41,15 +43,34 @@ interface LotteryPlan {
   draws: (today: number) => Draw[];
 }
 
+const MEGA_PRIZE_DRAWS: Draw[] = [
+  { inDays: 7, salesEndBefore: 1, prize: 1_000_000 },
+  { inDays: 14, salesEndBefore: 1, prize: 2_500_000 },
+  { inDays: 30, salesEndBefore: 2, prize: 10_000_000 },
+];
+
+/** Where the ids of the mega-prize draws past the first three start: clear of every list's own. */
+const MORE_MEGA_PRIZE_IDS = 1_000_000;
+
+/**
+ * `count` mega-prize draws, for lists far longer than a platform would send: the three of the
+ * table, then one a day after the last of them.
+ */
+function megaPrizeDraws(count: number): Draw[] {
+  const more = Array.from({ length: Math.max(0, count - MEGA_PRIZE_DRAWS.length) }, (_, n) => ({
+    id: MORE_MEGA_PRIZE_IDS + n + 1,
+    inDays: 31 + n,
+    salesEndBefore: 2,
+    prize: 1_000_000,
+  }));
+  return [...MEGA_PRIZE_DRAWS.slice(0, count), ...more];
+}
+
 const PLANS: Record<LotteryKind, LotteryPlan> = {
   'mega-prizes': {
     lotteryId: 1,
     ticketCost: 500,
-    draws: () => [
-      { inDays: 7, salesEndBefore: 1, prize: 1_000_000 },
-      { inDays: 14, salesEndBefore: 1, prize: 2_500_000 },
-      { inDays: 30, salesEndBefore: 2, prize: 10_000_000 },
-    ],
+    draws: () => MEGA_PRIZE_DRAWS,
   },
   'particular-days': {
     lotteryId: 2,
@@ -93,15 +114,24 @@ export function isLotteryKind(value: string): value is LotteryKind {
   return (LOTTERY_KINDS as readonly string[]).includes(value);
 }
 
-/** Draws are laid out from today, so the dates always lie ahead whenever this runs. */
-export function lotteryEntries(kind: LotteryKind, now: number): LotteryEntry[] {
+/**
+ * Draws are laid out from today, so the dates always lie ahead whenever this runs. `megaPrizes`
+ * sets the length of the mega-prize list; null keeps the three of the table.
+ */
+export function lotteryEntries(
+  kind: LotteryKind,
+  now: number,
+  megaPrizes: number | null = null,
+): LotteryEntry[] {
   const plan = PLANS[kind];
   const today = istMidnight(now);
-  return plan.draws(today).map((draw, index) => {
+  const draws =
+    kind === 'mega-prizes' && megaPrizes !== null ? megaPrizeDraws(megaPrizes) : plan.draws(today);
+  return draws.map((draw, index) => {
     const drawDay = today + draw.inDays * DAY_MS;
     const salesEnd = drawDay - draw.salesEndBefore * DAY_MS;
     return {
-      id: plan.lotteryId * 100 + index + 1,
+      id: draw.id ?? plan.lotteryId * 100 + index + 1,
       lotteryId: plan.lotteryId,
       ticket_cost: String(plan.ticketCost),
       prizeMoney: draw.prize,
@@ -114,9 +144,14 @@ export function lotteryEntries(kind: LotteryKind, now: number): LotteryEntry[] {
 }
 
 /** The draw with this `id` among today's draws, when it belongs to the lottery `lotteryId`. */
-export function findDraw(id: number, lotteryId: number, now: number): LotteryEntry | null {
+export function findDraw(
+  id: number,
+  lotteryId: number,
+  now: number,
+  megaPrizes: number | null = null,
+): LotteryEntry | null {
   for (const kind of LOTTERY_KINDS) {
-    const draw = lotteryEntries(kind, now).find((entry) => entry.id === id);
+    const draw = lotteryEntries(kind, now, megaPrizes).find((entry) => entry.id === id);
     if (draw) return draw.lotteryId === lotteryId ? draw : null;
   }
   return null;
