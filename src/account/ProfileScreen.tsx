@@ -129,7 +129,7 @@ export function ProfileScreen() {
         accessibilityState={{ disabled: exit.busy, busy: exit.busy }}
       >
         {exit.busy ? (
-          <ActivityIndicator size="small" color={COLORS.white} />
+          <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Working" />
         ) : (
           <Icon family="MaterialIcons" name="exit-to-app" size={SIZES.title} color={COLORS.white} />
         )}

@@ -20,8 +20,8 @@ export type VoucherOutcome =
 /** The in-flight guard's kind: one redemption at a time. */
 export const VOUCHER = 'voucher';
 
+// While a code is being redeemed its button says so ("Activating...").
 export const VOUCHER_TEXTS = {
-  underWay: (what) => `Your ${what} is under way.`,
   unsettled: (what) =>
     `We could not confirm your ${what}. Check your bonus balance before trying again.`,
 } satisfies InFlightTexts;

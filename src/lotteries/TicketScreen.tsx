@@ -129,7 +129,7 @@ function BuyButton({ buying, onPress }: { buying: boolean; onPress: () => void }
       accessibilityState={{ disabled: buying, busy: buying }}
     >
       {buying ? (
-        <ActivityIndicator size="small" color={COLORS.white} />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Working" />
       ) : (
         <Text style={styles.buyText}>Buy</Text>
       )}

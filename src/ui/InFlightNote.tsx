@@ -5,7 +5,8 @@ import { COLORS, FONTS, SIZES } from './theme';
 
 /** The words of one kind of task, each given what it is ("top-up of ₹1,000"). */
 export interface InFlightTexts {
-  underWay: (what: string) => string;
+  /** Without it, the control's own busy look is all that tells of a task under way. */
+  underWay?: (what: string) => string;
   /** Left open: the player is to look before trying again. */
   unsettled: (what: string) => string;
   /** Left open and being checked (a payment whose confirmation was lost). */
@@ -19,7 +20,7 @@ export function noteOf(
 ): string | null {
   if (what === null) return null;
   if (checking && texts.checking) return texts.checking(what);
-  if (busy) return texts.underWay(what);
+  if (busy) return texts.underWay?.(what) ?? null;
   return unsettled ? texts.unsettled(what) : null;
 }
 
@@ -48,7 +49,9 @@ export function InFlightNote({ guard, texts, testID }: InFlightNoteProps) {
           accessibilityLabel="Check again"
           accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
         >
-          {guard.busy ? <ActivityIndicator size="small" color={COLORS.white} /> : null}
+          {guard.busy ? (
+            <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Working" />
+          ) : null}
           <Text style={styles.buttonText}>Check again</Text>
         </Pressable>
       ) : null}

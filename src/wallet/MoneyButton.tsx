@@ -23,7 +23,14 @@ export function MoneyButton({ label, busy, disabled = false, onPress }: MoneyBut
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy }}
     >
-      {busy ? <ActivityIndicator size="small" color={COLORS.white} testID="money-busy" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={COLORS.white}
+          accessibilityLabel="Working"
+          testID="money-busy"
+        />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { Endpoints } from '@/api';
+import { Endpoints, onWalletChange } from '@/api';
 import { navigate } from '@/navigation';
 
 import { consoleLines, expectLogged } from '../../test/console';
@@ -164,11 +164,16 @@ describe('handleTopup', () => {
     ['no message', accepted(), 'Your top-up has been received.'],
   ])('an accepted top-up shows %s and goes back 1000 ms later', async (_case, answer, shown) => {
     fakePlatform().on('POST', MAKE_PAYMENT, answer);
+    const walletChanged = jest.fn();
+    const stop = onWalletChange(walletChanged);
     await openTopUp();
     await topUp('500');
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Top-up Successful')).toBeOnTheScreen();
+    // Every balance on screen, the header's under this one too, asks for its figures again.
+    expect(walletChanged).toHaveBeenCalledTimes(1);
+    stop();
     act(() => jest.advanceTimersByTime(999));
     expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
     await act(async () => jest.advanceTimersByTime(1));
@@ -262,10 +267,15 @@ describe('a top-up whose answer leaves open what became of it', () => {
         answer,
         accepted('₹250 added to your wallet.'),
       );
+      const walletChanged = jest.fn();
+      const stop = onWalletChange(walletChanged);
       await openTopUp();
       await topUp('250');
 
       expect(await screen.findByText('Top-up not confirmed')).toBeOnTheScreen();
+      // The money may have moved: the balances on screen are asked for again.
+      expect(walletChanged).toHaveBeenCalledTimes(1);
+      stop();
       expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
       expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
       expectLogged('error', 'POST request error:');
