@@ -92,7 +92,6 @@ describe('a task that ends without knowing what became of it', () => {
 
   it.each<[string, Settlement | void, { unsettled: boolean; checking: boolean }]>([
     ['settled', 'settled', { unsettled: false, checking: false }],
-    ['settled by resolving to nothing', undefined, { unsettled: false, checking: false }],
     ['left open', 'unsettled', { unsettled: true, checking: false }],
     ['left to be checked again', { checkAgain: check }, { unsettled: true, checking: true }],
   ])('%s: the screens say so', async (_case, ended, expected) => {
@@ -105,17 +104,24 @@ describe('a task that ends without knowing what became of it', () => {
     });
   });
 
+  it('stays open after a task that resolves to nothing: a form refused before it was sent', async () => {
+    render(<GuardLine kind="top-up" testID="line" />);
+    await act(() => runInFlight('top-up', 'top-up of ₹500', async () => 'unsettled'));
+    await act(() => runInFlight('top-up', 'top-up of ₹', async () => {}));
+    expect(shown('line')).toMatchObject({ busy: false, unsettled: true, what: 'top-up of ₹500' });
+  });
+
   it('stays open until a later task of its kind settles', async () => {
     render(<GuardLine kind="tickets" testID="line" />);
     await act(() => runInFlight('tickets', 'purchase of 1 ticket', async () => 'unsettled'));
-    const held = deferred<void>();
+    const held = deferred<Settlement>();
     let run: Promise<boolean> | undefined;
     act(() => {
       run = runInFlight('tickets', 'purchase of 1 ticket', () => held.promise);
     });
     expect(shown('line')).toMatchObject({ busy: true, unsettled: true });
     await act(async () => {
-      held.resolve();
+      held.resolve('settled');
       await run;
     });
     expect(shown('line')).toMatchObject({ busy: false, unsettled: false, what: null });

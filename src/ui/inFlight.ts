@@ -48,7 +48,8 @@ function unsettledOf(what: string, ended: Settlement): Unsettled | null {
 /**
  * Runs `task` as the one task of its kind in the whole app, unless one is under way already: a
  * second press, on this screen or another, sends nothing. Resolves when the task has ended: true,
- * or false when it did not run. A task that resolves to nothing has settled.
+ * or false when it did not run. A task that resolves to nothing (a form refused before anything
+ * was sent) has told nothing new: what was left open before stays open.
  */
 export async function runInFlight(
   kind: string,
@@ -59,14 +60,14 @@ export async function runInFlight(
   if (before.running !== null) return false;
   const owner = {};
   update(kind, { ...before, running: what, owner });
-  let ended: Settlement | undefined;
+  let ended: Settlement | void = undefined;
   try {
-    ended = (await task()) ?? 'settled';
+    ended = await task();
     return true;
   } finally {
     const now = stateOf(kind);
     if (now.owner === owner) {
-      // A task that threw has told nothing new: what was left open before stays open.
+      // Nor has a task that threw.
       const unsettled = ended === undefined ? now.unsettled : unsettledOf(what, ended);
       update(kind, { running: null, unsettled, owner: null });
     }

@@ -304,6 +304,12 @@ describe('a top-up whose answer leaves open what became of it', () => {
     act(() => navigate('Main', { screen: 'top-up-screen' }));
     await chooseMethod('UPI');
     expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
+
+    // A press that sends nothing settles nothing.
+    fireEvent.changeText(amountField(), '');
+    await player.press(topUpButton());
+    expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
   });
 });
 

@@ -148,7 +148,11 @@ async function confirmPayment(
 }
 
 /** Sends the player to the payment page, then asks the platform what became of the order. */
-async function completePayment(address: string, orderId: string, what: string) {
+async function completePayment(
+  address: string,
+  orderId: string,
+  what: string,
+): Promise<Settlement> {
   if (!isAllowedPaymentPage(address)) {
     console.warn('Refused payment page address:', originOf(address) ?? 'not an address');
     showNotice('error', TOP_UP_FAILURE_TITLE, PAGE_FAILURE);
@@ -168,12 +172,12 @@ async function completePayment(address: string, orderId: string, what: string) {
  * Starts a top-up and shows how it ended; an accepted one takes the player back from the screen
  * before it resolves. Resolves to whether it is known what became of it: a top-up whose answer
  * was lost or could not be read is left open, and the same press sends it again under its retry
- * key, so that it is carried out once.
+ * key, so that it is carried out once. An empty amount sends nothing and tells nothing new.
  */
-export async function handleTopup({ amount, method }: TopUpBody): Promise<Settlement> {
+export async function handleTopup({ amount, method }: TopUpBody): Promise<Settlement | void> {
   if (amount === '') {
     showNotice('error', 'Error', MISSING_FIELDS);
-    return 'settled';
+    return;
   }
   const what = topUpWhat(amount);
   const body: TopUpBody = { amount, method };

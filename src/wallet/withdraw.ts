@@ -61,9 +61,10 @@ export function maskedAccount(accountNo: string): string {
 /**
  * Sends one form's withdrawal and shows how it ended. Resolves to whether it is known what became
  * of it: one whose answer was lost or could not be read is left open, and sent again under its
- * retry key by the next press. Only empty fields are refused here; blanks count as filled.
+ * retry key by the next press. Only empty fields are refused here, sending nothing and telling
+ * nothing new; blanks count as filled.
  */
-export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settlement> {
+export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settlement | void> {
   if (
     form.amount === '' ||
     form.bank_account_name === '' ||
@@ -71,7 +72,7 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settleme
     form.bank_account_no === ''
   ) {
     showNotice('error', 'Error', MISSING_FIELDS);
-    return 'settled';
+    return;
   }
   const body = {
     amount: form.amount,
