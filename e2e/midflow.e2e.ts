@@ -5,9 +5,9 @@ import { E2E } from './ports';
 import { DEMO, openApp, resetPlatform, setFaults } from './support';
 
 // The platform carries each request out and then drops the connection, so the app hears
-// nothing: the worst moment for a player to press again. The notice says it failed, the form
-// keeps its input, nothing half-done is stored, and the press that follows the mend moves the
-// money no second time.
+// nothing: the worst moment for a player to press again. The notice says it failed (or, where
+// money moves, that it could not be confirmed), the form keeps its input, nothing half-done is
+// stored, and the press that follows the mend moves the money no second time.
 
 const FALLBACK = 'Something went wrong. Please try again.';
 
@@ -93,8 +93,10 @@ test('a top-up whose answer is lost, pressed again, adds the money once', async 
   await loseAnswers(request, '/api/v1/deposit/make-payment');
   await page.getByRole('button', { name: 'Top up in the app' }).tap();
 
-  await expect(page.getByText('Top-up Failed')).toBeVisible();
-  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByText('Top-up not confirmed')).toBeVisible();
+  await expect(page.getByTestId('top-up-note')).toHaveText(
+    'We could not confirm your top-up of ₹500. Check your balance before trying again.',
+  );
   await expect(page.getByLabel('Enter the top-up amount')).toHaveValue('500');
   // The platform did take it: only the answer was lost.
   expect(await walletBalance(request)).toBe(before + 500);
@@ -127,8 +129,10 @@ test('a withdrawal whose answer is lost, pressed again, is asked for once', asyn
   await loseAnswers(request, '/api/v1/withdrawal/request');
   await page.getByRole('button', { name: 'Continue' }).first().tap();
 
-  await expect(page.getByText('Withdrawal Failed')).toBeVisible();
-  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByText('Withdrawal not confirmed')).toBeVisible();
+  await expect(page.getByTestId('withdrawal-note').first()).toHaveText(
+    'We could not confirm your withdrawal of ₹ 3,000. Check your balance before trying again.',
+  );
   await expect(page.getByLabel('Bank Account No').first()).toHaveValue('001234567890');
   await expect(page.getByLabel('Withdrawal amount').first()).toHaveValue('₹ 3,000');
 
@@ -215,8 +219,10 @@ test('a ticket purchase whose answer is lost, pressed again, buys the ticket onc
   await loseAnswers(request, '/api/v1/lottery/buy-tickets');
   await tickets.getByRole('button', { name: 'Buy' }).tap();
 
-  await expect(page.getByText('Purchase failed')).toBeVisible();
-  await expect(page.getByText(FALLBACK)).toBeVisible();
+  await expect(page.getByText('Purchase not confirmed')).toBeVisible();
+  await expect(tickets.getByTestId('purchase-note')).toHaveText(
+    'We could not confirm your purchase of 1 ticket. Check your tickets and balance before trying again.',
+  );
 
   await mend(request);
   await tickets.getByRole('button', { name: 'Buy' }).tap();

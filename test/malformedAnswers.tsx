@@ -220,6 +220,18 @@ async function expectNotice(type: 'success' | 'error', text1?: Text, text2?: Tex
 /** A 401 or 403: the platform refuses the token. */
 const refusesToken = (kind: HostileKind) => /status 40[13] /.test(kind.name);
 
+/** The status a kind of answer comes with; 200 for the kinds that name none. */
+const statusOf = (kind: HostileKind) => Number(/status (\d+)/.exec(kind.name)?.[1] ?? 200);
+
+/**
+ * Whether a failed call leaves open what became of the request: every failure but a refusal
+ * (4xx) may follow the platform doing the work, so a money screen says it is not confirmed.
+ */
+const leavesOpen = (kind: HostileKind) => {
+  const status = statusOf(kind);
+  return kind.outcome === 'no answer' || status < 400 || status > 499;
+};
+
 /**
  * A press whose handler runs on within act: a fake answer comes at once, so the whole request
  * and what the screen does with it end before the test goes on.
@@ -618,10 +630,13 @@ export const CALLS: CallRow[] = [
     },
     again: async () => pressContinue(),
     failed: async (outcome, kind) => {
-      if (outcome === 'unusable') {
-        // An answer that does not say "success" shows nothing.
-        await expectNoSpinner();
-        expect(notices()).toEqual([]);
+      if (leavesOpen(kind)) {
+        // The money may have left: not a failure, and the same press sends it again.
+        await expectNotice(
+          'error',
+          'Withdrawal not confirmed',
+          'We could not confirm your withdrawal of ₹1,500. Check your balance before trying again.',
+        );
       } else {
         await expectNotice('error', 'Withdrawal Failed', failureText(outcome, kind));
       }
@@ -642,9 +657,12 @@ export const CALLS: CallRow[] = [
     },
     again: async () => pressTopUp(),
     failed: async (outcome, kind) => {
-      if (outcome === 'unusable') {
-        await expectNoSpinner();
-        expect(notices()).toEqual([]);
+      if (leavesOpen(kind)) {
+        await expectNotice(
+          'error',
+          'Top-up not confirmed',
+          'We could not confirm your top-up of ₹500. Check your balance before trying again.',
+        );
       } else {
         await expectNotice('error', 'Top-up Failed', failureText(outcome, kind));
       }
@@ -813,14 +831,19 @@ export const CALLS: CallRow[] = [
     },
     again: async () => await press(screen.getByRole('button', { name: /^(Activate|Activating)/ })),
     failed: async (outcome, kind) => {
-      await waitFor(() =>
-        expect(notices()).toContainEqual(
-          expect.objectContaining({
-            type: 'error',
-            ...(outcome === 'refused' ? { text2: failureText(outcome, kind) } : {}),
-          }),
-        ),
-      );
+      if (leavesOpen(kind)) {
+        await expectNotice(
+          'error',
+          'Voucher not confirmed',
+          'We could not confirm your voucher WELCOME100. Check your bonus balance before trying again.',
+        );
+      } else {
+        await expectNotice(
+          'error',
+          'Voucher Error',
+          outcome === 'refused' ? failureText(outcome, kind) : undefined,
+        );
+      }
       expect(screen.getByLabelText('Voucher code').props.value).toBe('WELCOME100');
     },
     shown: async () => expectNotice('success'),
@@ -885,7 +908,15 @@ export const CALLS: CallRow[] = [
     },
     again: async () => press(screen.getByRole('button', { name: 'Buy' })),
     failed: async (outcome, kind) => {
-      await expectNotice('error', 'Purchase failed', failureText(outcome, kind));
+      if (leavesOpen(kind)) {
+        await expectNotice(
+          'error',
+          'Purchase not confirmed',
+          'We could not confirm your purchase of 1 ticket. Check your tickets and balance before trying again.',
+        );
+      } else {
+        await expectNotice('error', 'Purchase failed', failureText(outcome, kind));
+      }
     },
     // Any 2xx answer is a purchase made; without a list of tickets the screen asks for them.
     alsoShownOn: ['unusable'],
@@ -941,9 +972,10 @@ function doorOutput(row: CallRow, kind: HostileKind): DoorOutput {
 
 /**
  * What a screen can tell apart of what the client hands it. Screens read a failure only by its
- * `platformMessage` and by whether it is a refusal of the token (401, 403); a 5xx is kept apart
- * too, as a request that may have been carried out. Two kinds with the same signature are the
- * same to every screen, so one of them, run through the whole app, stands for both.
+ * `platformMessage`, by whether it is a refusal of the token (401, 403) and by whether it leaves
+ * open what became of the request (`outcomeUnknown`); a 5xx is kept apart too, as a request that
+ * may have been carried out. Two kinds with the same signature are the same to every screen, so
+ * one of them, run through the whole app, stands for both.
  */
 function signature(output: DoorOutput): string {
   if (output.kind === 'no answer') return 'no answer';
@@ -952,7 +984,8 @@ function signature(output: DoorOutput): string {
   const status = error.response?.status ?? 0;
   const group = status === 401 || status === 403 ? String(status) : status >= 500 ? '5xx' : 'other';
   const message = platformMessage(error) === undefined ? 'without' : 'with';
-  return `${error.unusable ? 'unusable' : 'refused'} ${group} ${message} a message`;
+  const open = error.outcomeUnknown ? 'left open' : 'settled';
+  return `${error.unusable ? 'unusable' : 'refused'} ${group} ${open} ${message} a message`;
 }
 
 /**
@@ -986,7 +1019,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
 
     it.each(cases)('%s, answered with %s', (_call, _kind, row, kind) => {
       const output = doorOutput(row, kind);
-      const status = Number(/status (\d+)/.exec(kind.name)?.[1] ?? 200);
+      const status = statusOf(kind);
       switch (kind.outcome) {
         case 'no answer':
           expect(output.kind).toBe('no answer');
@@ -994,14 +1027,15 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
         case 'refused':
           expect(output).toMatchObject({
             kind: 'error',
-            error: { unusable: false, response: { status } },
+            error: { unusable: false, response: { status }, outcomeUnknown: leavesOpen(kind) },
           });
           expect(platformMessage((output as { error: ApiError }).error)).toBe(REFUSAL(status));
           return;
         case 'unreadable':
+          // A cut or foreign body tells nothing of what the platform did, whatever its status.
           expect(output).toMatchObject({
             kind: 'error',
-            error: { unusable: false, response: { status, data: null } },
+            error: { unusable: false, response: { status, data: null }, outcomeUnknown: true },
           });
           expect(platformMessage((output as { error: ApiError }).error)).toBeUndefined();
           return;
@@ -1013,7 +1047,11 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       if (!shownFor(row, kind)) {
         // Nothing to show: the answer fails as unusable, or it is read as holding nothing.
         if (output.kind === 'error')
-          expect(output.error).toMatchObject({ unusable: true, response: { status } });
+          expect(output.error).toMatchObject({
+            unusable: true,
+            response: { status },
+            outcomeUnknown: true,
+          });
         else expect(holds).toBe(false);
       } else if (kind.outcome === 'usable') {
         expect(output.kind).toBe('read');

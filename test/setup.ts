@@ -3,6 +3,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { resetInFlight } from '@/ui/inFlight';
+
 import { beginConsole, captureConsole, checkConsole } from './console';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -48,6 +50,10 @@ configure({ asyncUtilTimeout: 5000 });
 // firing outside act. Testing Library's own cleanup, which lets pending work run first, then
 // finds nothing left to unmount.
 afterEach(() => cleanupAsync());
+
+// The money guard lives outside every screen, for the whole app: each test starts without a
+// payment under way or left open by the one before.
+afterEach(() => resetInFlight());
 
 // Every console line is captured rather than printed (test/console.ts); an error line that the
 // test does not claim fails it.

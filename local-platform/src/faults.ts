@@ -7,6 +7,10 @@ export interface Fault {
   dropAnswer?: boolean;
   /** Answer this text as it stands (with `status`, else 200) instead of the real answer. */
   body?: string;
+  /** Carry the request out, then answer its status with only the first half of its body. */
+  cutAnswer?: boolean;
+  /** With `status` or `body`: carry the request out first, then answer those in its place. */
+  afterWork?: boolean;
 }
 
 /** Route pattern ("GET /api/v1/main/get-category-games/*") to the fault it injects. */
@@ -17,7 +21,16 @@ export class FaultError extends Error {
 }
 
 const MAX_DELAY_MS = 120_000;
-const FAULT_KEYS = new Set(['delayMs', 'status', 'message', 'drop', 'dropAnswer', 'body']);
+const FAULT_KEYS = new Set([
+  'delayMs',
+  'status',
+  'message',
+  'drop',
+  'dropAnswer',
+  'body',
+  'cutAnswer',
+  'afterWork',
+]);
 
 export function parseFaults(value: unknown): FaultTable {
   if (!isPlainObject(value)) throw new FaultError('Faults must be a JSON object.');
@@ -43,7 +56,7 @@ function parseFault(pattern: string, value: unknown): Fault {
   if (unknownKey)
     throw new FaultError(`The fault for "${pattern}" has an unknown key "${unknownKey}".`);
   const fault: Fault = {};
-  const { delayMs, status, message, drop, dropAnswer, body } = value;
+  const { delayMs, status, message, drop, dropAnswer, body, cutAnswer, afterWork } = value;
   if (delayMs !== undefined) {
     if (
       !Number.isInteger(delayMs) ||
@@ -82,6 +95,24 @@ function parseFault(pattern: string, value: unknown): Fault {
       throw new FaultError(`The fault for "${pattern}" has a body, so it takes no message.`);
     }
     fault.body = body;
+  }
+  for (const [name, flag] of [
+    ['cutAnswer', cutAnswer],
+    ['afterWork', afterWork],
+  ] as const) {
+    if (flag === undefined) continue;
+    if (typeof flag !== 'boolean') {
+      throw new FaultError(`${name} for "${pattern}" must be true or false.`);
+    }
+    fault[name] = flag;
+  }
+  if (fault.afterWork && fault.status === undefined && fault.body === undefined) {
+    throw new FaultError(`afterWork for "${pattern}" needs a status or a body to answer.`);
+  }
+  if (fault.cutAnswer && (fault.status !== undefined || fault.body !== undefined)) {
+    throw new FaultError(
+      `The fault for "${pattern}" cuts the real answer, so it takes no status or body.`,
+    );
   }
   return fault;
 }

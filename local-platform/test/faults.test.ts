@@ -48,6 +48,9 @@ describe('route patterns', () => {
     ['an unknown key', { 'GET /api': { delay: 100 } }],
     ['a body that is not text', { 'GET /api': { body: { games: [] } } }],
     ['a body with a message', { 'GET /api': { body: '', message: 'Down' } }],
+    ['a text cutAnswer flag', { 'POST /api': { cutAnswer: 'yes' } }],
+    ['a cut answer with a body of its own', { 'POST /api': { cutAnswer: true, body: '' } }],
+    ['afterWork with nothing to answer', { 'POST /api': { afterWork: true } }],
   ];
   for (const [why, value] of invalid) {
     it(`rejects faults with ${why}`, () => assert.throws(() => parseFaults(value)));

@@ -21,6 +21,84 @@ describe('an answer lost after the request was carried out', () => {
   });
 });
 
+describe('an answer spoiled after the request was carried out', () => {
+  const platform = usePlatform({ control: true });
+  const setFaults = (faults: object) =>
+    call(platform().apiUrl, 'POST', '/__control/faults', { json: faults });
+  /** The top-up as sent, its answer read as text: a spoiled one is not JSON. */
+  const topUp = async (token: string, key: string) => {
+    const answer = await fetch(`${platform().apiUrl}${TOP_UP}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Idempotency-Key': key,
+      },
+      body: JSON.stringify({ amount: '500' }),
+    });
+    return { status: answer.status, text: await answer.text() };
+  };
+  const whole = '{"data":{"status":"success","message":"₹500 added to your wallet."}}';
+
+  const cases: [what: string, fault: object, status: number, text: (whole: string) => string][] = [
+    [
+      'cut to the first half of its body',
+      { cutAnswer: true },
+      200,
+      (text) =>
+        Buffer.from(text)
+          .subarray(0, Math.ceil(Buffer.byteLength(text) / 2))
+          .toString(),
+    ],
+    [
+      'replaced by a 500',
+      { status: 500, afterWork: true },
+      500,
+      () => '{"message":"Something went wrong. Please try again."}',
+    ],
+    [
+      'replaced by a page',
+      { status: 200, body: '<html></html>', afterWork: true },
+      200,
+      () => '<html></html>',
+    ],
+  ];
+  for (const [what, fault, status, text] of cases) {
+    it(`${what}: the money moves once, and the same request sent again gets the whole answer`, async () => {
+      const token = await signIn(platform());
+      const before = await walletOf(platform(), token);
+      await setFaults({ [`POST ${TOP_UP}`]: fault });
+      assert.deepEqual(await topUp(token, `spoiled-${status}-${what.length}`), {
+        status,
+        text: text(whole),
+      });
+      assert.equal((await walletOf(platform(), token)).wallet_balance, before.wallet_balance + 500);
+
+      await setFaults({});
+      assert.deepEqual(await topUp(token, `spoiled-${status}-${what.length}`), {
+        status: 200,
+        text: whole,
+      });
+      assert.equal((await walletOf(platform(), token)).wallet_balance, before.wallet_balance + 500);
+    });
+  }
+
+  it('a refusal is spoiled the same way, and changes nothing', async () => {
+    const token = await signIn(platform());
+    const before = await walletOf(platform(), token);
+    await setFaults({ [`POST ${TOP_UP}`]: { cutAnswer: true } });
+    const answer = await fetch(`${platform().apiUrl}${TOP_UP}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ amount: '5' }),
+    });
+    assert.equal(answer.status, 400);
+    const text = await answer.text();
+    assert.throws(() => JSON.parse(text), SyntaxError);
+    assert.deepEqual(await walletOf(platform(), token), before);
+  });
+});
+
 describe('a POST sent again under the same Idempotency-Key', () => {
   const platform = usePlatform();
   const topUp = (token: string, key?: string, amount = '500') =>

@@ -276,11 +276,27 @@ describe('sign-out', () => {
     expect(screen.getByText('ID: ZV100001')).toBeOnTheScreen();
   });
 
-  it('a second tap while the first is under way sends a second request', async () => {
-    const platform = fakePlatform().on('POST', LOGOUT, deferred().promise);
+  it('a second tap while the first is under way sends nothing; "Exit" shows that it works', async () => {
+    const held = deferred();
+    const platform = fakePlatform().on('POST', LOGOUT, held.promise);
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Exit' })).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'Exit' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    expect(platform.requests(LOGOUT)).toHaveLength(1);
+
+    await act(async () =>
+      held.resolve({ status: 401, body: { message: 'Please sign in again.' } }),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Exit' })).toBeEnabled());
+    expectLogged('error', 'Logout error:', expect.any(String));
+    expectLogged('error', 'POST request error:');
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
     await waitFor(() => expect(platform.requests(LOGOUT)).toHaveLength(2));
+    await waitFor(() => expectLogged('error', 'Logout error:', expect.any(String)));
+    expectLogged('error', 'POST request error:');
   });
 });

@@ -5,17 +5,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, SIZES, useInFlight } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
-import { signOut } from './signOut';
+import { SIGN_OUT, signOut } from './signOut';
 import { handleSupport } from './support';
 import { profileAmount } from './walletAmount';
 
@@ -60,11 +60,15 @@ export function ProfileScreen() {
     }, [fetchWalletInfo]),
   );
 
+  // One sign-out at a time: a second tap while the first is under way sends nothing.
+  const exit = useInFlight(SIGN_OUT);
   const handleSignOut = () =>
-    signOut({
-      setUser,
-      resetToMain: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
-    });
+    exit.run('sign-out', () =>
+      signOut({
+        setUser,
+        resetToMain: () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] }),
+      }),
+    );
 
   const handleMenuPress = (entry: MenuEntry) => {
     if (entry.route === null) void handleSupport(user);
@@ -116,14 +120,19 @@ export function ProfileScreen() {
         ))}
       </View>
 
-      {/* Stays enabled while the request runs: a second tap sends a second sign-out. */}
       <Pressable
-        style={styles.exit}
+        style={[styles.exit, exit.busy && styles.exitBusy]}
         onPress={handleSignOut}
+        disabled={exit.busy}
         accessibilityRole="button"
         accessibilityLabel="Exit"
+        accessibilityState={{ disabled: exit.busy, busy: exit.busy }}
       >
-        <Icon family="MaterialIcons" name="exit-to-app" size={SIZES.title} color={COLORS.white} />
+        {exit.busy ? (
+          <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Working" />
+        ) : (
+          <Icon family="MaterialIcons" name="exit-to-app" size={SIZES.title} color={COLORS.white} />
+        )}
         <Text style={styles.exitText}>Exit</Text>
       </Pressable>
 
@@ -230,6 +239,9 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.base * 1.5,
     borderRadius: SIZES.radius,
     backgroundColor: COLORS.error,
+  },
+  exitBusy: {
+    opacity: 0.7,
   },
   exitText: {
     color: COLORS.white,

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { userText, useUser, type UserRecord } from '@/api';
 import { type MainStackProps, type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, showNotice, SIZES } from '@/ui';
+import { COLORS, FONTS, showNotice, SIZES, useInFlight } from '@/ui';
 
 import { PageTop } from './PageTop';
 import {
@@ -14,6 +14,9 @@ import {
 } from './passwordChange';
 
 type SettingsProps = MainStackProps<'settings'> | SecuredStackProps<'settings'>;
+
+/** The in-flight guard's kind: one change of password at a time. */
+const PASSWORD_CHANGE = 'password change';
 
 interface AccountField {
   field: 'username' | 'uid' | 'mobile_number' | 'email';
@@ -79,23 +82,20 @@ export function Settings({ route }: SettingsProps) {
   // Neither switch is read anywhere else, nor kept: they only flip.
   const [balanceShown, setBalanceShown] = useState(true);
   const [coefficients, setCoefficients] = useState(true);
-  const [saving, setSaving] = useState(false);
-  // The disabled button only takes effect on the next frame; this stops a second tap before it.
-  const inFlight = useRef(false);
+  const change = useInFlight(PASSWORD_CHANGE);
+  const saving = change.busy;
 
   const handleInputChange = (field: keyof PasswordForm, text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
   const updatePassword = async () => {
-    if (inFlight.current) return;
+    if (saving) return;
     const problem = checkPasswordForm(form);
     if (problem) {
       showNotice('error', 'Error', problem);
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
-    try {
+    await change.run('password change', async () => {
       const outcome = await requestPasswordChange(form);
       if (outcome.kind === 'changed') {
         showNotice('success', outcome.title);
@@ -106,10 +106,7 @@ export function Settings({ route }: SettingsProps) {
       } else {
         showNotice('error', 'Password Error', outcome.message);
       }
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

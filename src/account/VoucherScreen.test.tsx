@@ -123,8 +123,8 @@ describe('the voucher page', () => {
       'This voucher has been used up.',
     ],
     [
-      'no answer',
-      new TypeError('Network request failed'),
+      'a refusal without a message',
+      { status: 409, body: {} },
       'Something went wrong. Please try again.',
     ],
   ])('%s is told, and the code stays to be corrected', async (_case, reply, message) => {
@@ -141,6 +141,78 @@ describe('the voucher page', () => {
       expectLogged('error', String(prefix));
     }
     expect(screen.getByLabelText('Voucher code').props.value).toBe('SUMMER75');
+  });
+
+  it.each<[string, Answer]>([
+    ['no answer', new TypeError('Network request failed')],
+    ['a 200 cut short', { body: '{"status":"succ' }],
+    ['a 200 that says nothing of its status', { body: { message: 'Done?' } }],
+    ['a 503', { status: 503, body: { message: 'Down for a moment.' } }],
+  ])(
+    '%s is not confirmed: the list and balances are asked for again, the code stays',
+    async (_case, reply) => {
+      const platform = fakePlatform()
+        .on('GET', HISTORY, historyAnswer([]))
+        .on('POST', REDEEM, reply, { body: { status: 'success', message: 'Added.' } });
+      await openVoucher();
+      const historyLoads = platform.requests(HISTORY).length;
+      const walletLoads = platform.requests(Endpoints.AUTH.WALLET_INFO).length;
+      activate('WELCOME100');
+
+      await waitFor(() =>
+        expect(toasts()).toContainEqual(
+          expect.objectContaining({ type: 'error', text1: 'Voucher not confirmed' }),
+        ),
+      );
+      expect(await screen.findByTestId('voucher-note')).toHaveTextContent(
+        'We could not confirm your voucher WELCOME100. Check your bonus balance before trying again.',
+      );
+      expect(toasts()).not.toContainEqual(expect.objectContaining({ text1: 'Voucher Error' }));
+      await waitFor(() => expect(platform.requests(HISTORY).length).toBeGreaterThan(historyLoads));
+      expect(platform.requests(Endpoints.AUTH.WALLET_INFO).length).toBeGreaterThan(walletLoads);
+      expect(screen.getByLabelText('Voucher code').props.value).toBe('WELCOME100');
+      for (const [prefix] of consoleLines('error')) expectLogged('error', String(prefix));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Activate' }));
+      await waitFor(() =>
+        expect(toasts()).toContainEqual(expect.objectContaining({ text1: 'Voucher Activated' })),
+      );
+      const [first, again] = platform.requests(REDEEM);
+      expect(again.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(screen.queryByTestId('voucher-note')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('the header and its wallet sheet on the page follow the bonus a voucher brings', async () => {
+    const wallet = (bonus: number) => ({
+      body: {
+        status: 'success',
+        data: {
+          wallet: {
+            wallet_balance: 5000,
+            win_balance: 0,
+            bonus_balance: bonus,
+            combined_balance: 5000 + bonus,
+          },
+        },
+      },
+    });
+    let credited = false;
+    fakePlatform()
+      .on('GET', HISTORY, historyAnswer([]))
+      .on('GET', Endpoints.AUTH.WALLET_INFO, () => wallet(credited ? 100 : 0))
+      .on('POST', REDEEM, () => {
+        credited = true;
+        return { body: { status: 'success', message: '₹100 added to your bonus wallet.' } };
+      });
+    await openVoucher();
+    expect(await screen.findByRole('button', { name: 'INR 5000.00, wallet' })).toBeOnTheScreen();
+
+    activate('WELCOME100');
+
+    const balance = await screen.findByRole('button', { name: 'INR 5100.00, wallet' });
+    fireEvent.press(balance);
+    expect(await screen.findByText('₹ 100.00')).toBeOnTheScreen();
   });
 
   it('an empty code is told and nothing is sent', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,14 +9,23 @@ import {
   View,
 } from 'react-native';
 
+import { announceWalletChange } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, Icon, showNotice, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, InFlightNote, showNotice, SIZES, useInFlight } from '@/ui';
 
 import { shownText } from './history';
 import { EmptyHistory, HistoryFailure } from './HistoryPieces';
 import { PageTop } from './PageTop';
 import { useHistory } from './useHistory';
-import { fetchRedeemHistory, redeemVoucher, REDEEM_HISTORY_ERROR, voucherCode } from './voucher';
+import {
+  fetchRedeemHistory,
+  redeemVoucher,
+  REDEEM_HISTORY_ERROR,
+  VOUCHER,
+  VOUCHER_TEXTS,
+  voucherCode,
+  voucherWhat,
+} from './voucher';
 
 /** The newest redemptions shown; the list sits in the page's own scrolling view, not built lazily. */
 const SHOWN_REDEMPTIONS = 100;
@@ -63,35 +72,38 @@ function RedeemHistory({ onRetry }: { onRetry: () => void }) {
 /** Redeems a voucher code into the bonus wallet and lists the player's past vouchers. */
 export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
   const [code, setCode] = useState('');
-  const [activating, setActivating] = useState(false);
+  // Credits move once per tap: a second tap before the button shows it is busy sends nothing.
+  const redemption = useInFlight(VOUCHER);
+  const activating = redemption.busy;
   // A new list after every redemption and every retry: the history is asked for again.
   const [historyLoads, setHistoryLoads] = useState(0);
   const reloadHistory = () => setHistoryLoads((count) => count + 1);
-  // Credits move once per tap: a second tap before the button shows it is busy sends nothing.
-  const inFlight = useRef(false);
 
   const handleActivate = async () => {
-    if (inFlight.current) return;
+    if (activating) return;
     const typed = voucherCode(code);
     if (typed === '') {
       showNotice('error', 'Error', 'Enter a voucher code.');
       return;
     }
-    inFlight.current = true;
-    setActivating(true);
-    try {
+    const what = voucherWhat(typed);
+    await redemption.run(what, async () => {
       const outcome = await redeemVoucher(typed);
-      if (outcome.kind === 'redeemed') {
-        showNotice('success', 'Voucher Activated', outcome.message);
-        setCode('');
-        reloadHistory();
-      } else {
+      if (outcome.kind === 'refused') {
         showNotice('error', 'Voucher Error', outcome.message);
+        return 'settled';
       }
-    } finally {
-      inFlight.current = false;
-      setActivating(false);
-    }
+      // The bonus moved, or may have: every balance on screen asks for its figures again.
+      announceWalletChange();
+      reloadHistory();
+      if (outcome.kind === 'unknown') {
+        showNotice('error', 'Voucher not confirmed', VOUCHER_TEXTS.unsettled(what));
+        return 'unsettled';
+      }
+      showNotice('success', 'Voucher Activated', outcome.message);
+      setCode('');
+      return 'settled';
+    });
   };
 
   return (
@@ -127,6 +139,7 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
         >
           <Text style={styles.activateText}>{activating ? 'Activating...' : 'Activate'}</Text>
         </Pressable>
+        <InFlightNote guard={redemption} texts={VOUCHER_TEXTS} testID="voucher-note" />
 
         <Text style={styles.section}>Your vouchers</Text>
         <RedeemHistory key={historyLoads} onRetry={reloadHistory} />

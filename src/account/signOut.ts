@@ -8,7 +8,10 @@ import {
   readToken,
   type UserRecord,
 } from '@/api';
-import { showNotice } from '@/ui';
+import { clearUnsettled, showNotice } from '@/ui';
+
+/** The in-flight guard's kind: one sign-out at a time. */
+export const SIGN_OUT = 'sign-out';
 
 export interface SignOutSteps {
   setUser: (user: UserRecord | null) => void;
@@ -39,6 +42,8 @@ export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<v
   console.log(body);
   showNotice('success', 'Logout Successful');
   setUser(null);
+  // What this player left unconfirmed is theirs alone: the next one starts with nothing open.
+  clearUnsettled();
   // Every key goes, the lobby's and the sports page's caches too. Not waited for: the player is
   // already signed out in memory, and nothing shown next reads what is being cleared.
   keyValueStore.clearAll().catch((error: unknown) => {

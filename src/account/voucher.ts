@@ -1,9 +1,35 @@
-import { Answers, apiGet, apiPost, Endpoints, errorText, platformMessage } from '@/api';
+import {
+  Answers,
+  apiGet,
+  apiPost,
+  Endpoints,
+  errorText,
+  isOutcomeUnknown,
+  platformMessage,
+} from '@/api';
+import { type InFlightTexts } from '@/ui';
 
 import { transactionsOf, type HistoryEntry } from './history';
 
 export type VoucherOutcome =
-  { kind: 'redeemed'; message: string } | { kind: 'refused'; message: string };
+  | { kind: 'redeemed'; message: string }
+  | { kind: 'refused'; message: string }
+  /** The answer was lost or could not be read: the bonus may have come all the same. */
+  | { kind: 'unknown' };
+
+/** The in-flight guard's kind: one redemption at a time. */
+export const VOUCHER = 'voucher';
+
+// While a code is being redeemed its button says so ("Activating...").
+export const VOUCHER_TEXTS = {
+  unsettled: (what) =>
+    `We could not confirm your ${what}. Check your bonus balance before trying again.`,
+} satisfies InFlightTexts;
+
+/** What the player is told a redemption is: "voucher WELCOME100". */
+export function voucherWhat(code: string): string {
+  return `voucher ${code}`;
+}
 
 const FALLBACK = 'Something went wrong. Please try again.';
 
@@ -14,7 +40,8 @@ export function voucherCode(typed: string): string {
 
 /**
  * Redeems a code for the signed-in player. Only an answer whose `status` says "success" credited
- * anything; every other answer, and every failure, is a refusal with the platform's message.
+ * anything; every other answer, and every refusal, is a refusal with the platform's message. A
+ * request whose outcome is open is neither.
  */
 export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
   let answer;
@@ -22,6 +49,7 @@ export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
     answer = await apiPost(Endpoints.REDEEM.REDEEM_COUPON, Answers.REDEEM.REDEEM_COUPON, { code });
   } catch (error) {
     console.error('Voucher error:', errorText(error));
+    if (isOutcomeUnknown(error)) return { kind: 'unknown' };
     return { kind: 'refused', message: platformMessage(error) ?? FALLBACK };
   }
   if (answer.status === 'success') {

@@ -7,6 +7,13 @@ export interface ApiErrorResponse {
   data: unknown;
 }
 
+export interface ApiErrorFlags {
+  /** The platform answered, but not with what the call needs. */
+  unusable?: boolean;
+  /** The platform may have carried the request out all the same. */
+  outcomeUnknown?: boolean;
+}
+
 /**
  * A request that failed: no answer, an answer outside 200–299, an answer that is not JSON, or one
  * whose body the call cannot use (`unusable`, with the answer's status and body in `response`).
@@ -15,13 +22,24 @@ export class ApiError extends Error {
   readonly response?: ApiErrorResponse;
   /** The platform answered, but not with what the call needs. */
   readonly unusable: boolean;
+  /**
+   * Nothing says the request was not carried out: no answer came, or one that is no refusal and
+   * cannot be read (a 5xx, a success cut short). A payment may have gone through.
+   */
+  readonly outcomeUnknown: boolean;
 
-  constructor(message: string, response?: ApiErrorResponse, unusable = false) {
+  constructor(message: string, response?: ApiErrorResponse, flags: ApiErrorFlags = {}) {
     super(message);
     this.name = 'ApiError';
     this.response = response;
-    this.unusable = unusable;
+    this.unusable = flags.unusable ?? false;
+    this.outcomeUnknown = flags.outcomeUnknown ?? false;
   }
+}
+
+/** Whether a failed request may have been carried out all the same (see `outcomeUnknown`). */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof ApiError && error.outcomeUnknown;
 }
 
 /**

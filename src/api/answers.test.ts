@@ -121,6 +121,43 @@ describe('figures kept as they come', () => {
   });
 });
 
+describe('an answer that moves money says what became of it', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a top-up accepted',
+      { data: { status: 'success', message: 'Added.', extra: 1 } },
+      { data: { status: 'success', message: 'Added.' } },
+    ],
+    [
+      'a top-up sent to its payment page',
+      { data: { status: 'pending', order_id: 'ZVD1', payment_url: 'https://pay.test/1' } },
+      { data: { status: 'pending', order_id: 'ZVD1', payment_url: 'https://pay.test/1' } },
+    ],
+    ['no data', { status: 'success' }, 'unusable (data: expected "data")'],
+    ['no status', { data: { message: 'Added.' } }, 'unusable (data.status: expected "status")'],
+    ['a blank status', { data: { status: ' ' } }, expect.stringMatching(/^unusable \(data.status/)],
+    ['nothing at all', null, 'unusable (the body: expected a record)'],
+  ])('a top-up with %s', (_case, body, expected) => {
+    expect(read(Answers.DEPOSIT.MAKE_PAYMENT, body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a withdrawal', Answers.WITHDRAW.REQUEST_PAYMENT],
+    ['a payment confirmation', Answers.DEPOSIT.CONFIRM_PAYMENT],
+  ])('%s reads its status, and without one is unusable', (_case, schema) => {
+    expect(read(schema, { data: { status: 'cancelled' } })).toEqual({
+      data: { status: 'cancelled' },
+    });
+    expect(read(schema, { data: { status: 7 } })).toMatch(/^unusable \(data.status/);
+    expect(read(schema, {})).toMatch(/^unusable \(data/);
+  });
+
+  it('a voucher answer without a status anywhere is unusable', () => {
+    expect(read(Answers.REDEEM.REDEEM_COUPON, { message: 'Added.' })).toMatch(/^unusable/);
+    expect(read(Answers.REDEEM.REDEEM_COUPON, null)).toMatch(/^unusable/);
+  });
+});
+
 describe('the user record', () => {
   const user = { uid: 9, username: '', email: 'a@b.test', nested: { kept: true } };
 

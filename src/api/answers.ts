@@ -231,20 +231,17 @@ const successAlone: AnswerSchema<unknown> = v.unknown();
 /** A `status` and a `message` at the top of the body. */
 const statusAnswer = lenient({ status: optionalText, message: optionalText });
 
-/** A `status` and a `message` inside `data`, as the payment calls answer. */
-const paymentStatusAnswer = lenient({
-  data: maybe(membersOf({ status: optionalText, message: optionalText })),
-});
+/**
+ * What became of a payment or a withdrawal: a `status` and a `message` inside `data`. An answer
+ * without its `status` does not say whether money moved, so the call cannot use it: the request
+ * stays open to be sent again under its retry key, and the screen says it is not confirmed.
+ */
+const moneyStatus = { status: text, message: optionalText };
 
-const topUpAnswer = lenient({
-  data: maybe(
-    membersOf({
-      status: optionalText,
-      message: optionalText,
-      payment_url: optionalText,
-      order_id: optionalText,
-    }),
-  ),
+const paymentStatusAnswer = membersOf({ data: membersOf(moneyStatus) });
+
+const topUpAnswer = membersOf({
+  data: membersOf({ ...moneyStatus, payment_url: optionalText, order_id: optionalText }),
 });
 
 const walletInfoAnswer = lenient({ data: maybe(walletInfo) });
@@ -263,7 +260,10 @@ const savedBankAnswer = lenient({
   data: maybe(membersOf({ bank_account_no: text, ifsc_code: text, bank_account_name: text })),
 });
 
-/** A voucher's `status` and `message`, at the top of the body or else inside `data`. */
+/**
+ * A voucher's `status` and `message`, at the top of the body or else inside `data`. As for a
+ * payment, an answer with no `status` in either place leaves open whether the money came.
+ */
 const voucherAnswer = v.pipe(
   lenient({
     status: optionalText,
@@ -274,6 +274,7 @@ const voucherAnswer = v.pipe(
     status: status ?? data?.status,
     message: message ?? data?.message,
   })),
+  v.check(({ status }) => status !== undefined, 'a status'),
 );
 
 export interface LotteryListAnswer {

@@ -7,7 +7,7 @@ import { type AddressInfo } from 'node:net';
 import * as v from 'valibot';
 
 import { ApiError, platformMessage } from './ApiError';
-import { createApiClient } from './client';
+import { createApiClient, leavesOutcomeOpen } from './client';
 import { consoleLines, expectLogged } from '../../test/console';
 import { realFetch } from '../../test/realFetch';
 
@@ -314,10 +314,27 @@ describe('the retry key of a POST', () => {
     expect(second).not.toBe(first);
   });
 
-  it.each([
+  /** What the fake answers while it fails: a thrown fetch, or a status with a body. */
+  type Failure = 'drop' | { status: number; text: string };
+  const OUTCOME_OPEN: [string, Failure][] = [
     ['no answer', 'drop'],
-    ['a 503', 503],
-  ])('stays for the same POST sent again after %s, and only for it', async (_case, failure) => {
+    ['a 503', { status: 503, text: '' }],
+    ['a 500 with a message', { status: 500, text: '{"message":"Down"}' }],
+    ['a 200 whose body is cut short', { status: 200, text: '{"data":{"status":"succ' }],
+    ['a 200 with an HTML page', { status: 200, text: '<html><body>OK</body></html>' }],
+    ['a 200 the call cannot use', { status: 200, text: '{"data":null}' }],
+    ['a 302', { status: 302, text: '' }],
+  ];
+  const SETTLED: [string, Failure][] = [
+    ['a 400 refusal', { status: 400, text: '{"message":"Enter the amount."}' }],
+    ['a 409 refusal whose body is cut short', { status: 409, text: '{"mess' }],
+    ['a 401', { status: 401, text: '' }],
+  ];
+  /** A payment answer: without its `data.status` it does not say what became of the payment. */
+  const PAYMENT = v.object({ data: v.object({ status: v.string() }) });
+
+  /** A client whose platform fails with `failure` until `mend`, then answers a payment accepted. */
+  function failingPlatform(failure: Failure) {
     let fail = true;
     const sent: (string | undefined)[] = [];
     const client = createApiClient({
@@ -325,27 +342,84 @@ describe('the retry key of a POST', () => {
       fetch: (async (url: string, init: RequestInit) => {
         sent.push((init.headers as Record<string, string>)['Idempotency-Key']);
         if (fail && failure === 'drop') throw new TypeError('Network request failed');
-        if (fail) return { status: failure, text: async () => '' };
+        if (fail && failure !== 'drop') {
+          return { status: failure.status, text: async () => failure.text };
+        }
         return realFetch(url, init);
       }) as unknown as typeof fetch,
     });
-    await expect(client.apiPost(`${base}/pay`, ANY, { amount: '500' })).rejects.toBeInstanceOf(
-      ApiError,
-    );
+    const pay = (amount: string) => client.apiPost(`${base}/pay`, PAYMENT, { amount });
+    return {
+      sent,
+      pay,
+      mend: () => {
+        fail = false;
+        reply = { status: 200, body: '{"data":{"status":"success"}}' };
+      },
+    };
+  }
+
+  it.each(OUTCOME_OPEN)(
+    'stays for the same POST sent again after %s, and only for it',
+    async (_case, failure) => {
+      const platform = failingPlatform(failure);
+      const error = await platform.pay('500').catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ outcomeUnknown: true });
+      expectLogged('error', 'POST request error:');
+      // Another request in between keeps a key of its own.
+      platform.mend();
+      await platform.pay('700');
+      await platform.pay('500');
+      await platform.pay('500');
+      const [first, other, again, afterwards] = platform.sent;
+      expect(again).toBe(first);
+      expect(other).not.toBe(first);
+      // Once answered, the next send of it is a new request.
+      expect(afterwards).not.toBe(first);
+    },
+  );
+
+  it.each(SETTLED)('is given up after %s: the platform did nothing', async (_case, failure) => {
+    const platform = failingPlatform(failure);
+    const error = await platform.pay('500').catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ outcomeUnknown: false });
     expectLogged('error', 'POST request error:');
-    // Another request in between keeps a key of its own.
-    fail = false;
-    await client.apiPost(`${base}/pay`, ANY, { amount: '700' });
-    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
-    await client.apiPost(`${base}/pay`, ANY, { amount: '500' });
-    expect(sent[2]).toBe(sent[0]);
-    expect(sent[1]).not.toBe(sent[0]);
-    // Once answered, the next send of it is a new request.
-    expect(sent[3]).not.toBe(sent[0]);
+    platform.mend();
+    await platform.pay('500');
+    const [first, again] = platform.sent;
+    expect(again).not.toBe(first);
+  });
+
+  it('a stored token that cannot be read sends nothing, so nothing is left open', async () => {
+    const error = await clientWithToken(new Error('keystore locked'))
+      .apiPost(`${base}/pay`, ANY, { amount: '500' })
+      .catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ outcomeUnknown: false });
+    expectLogged('error', 'POST request error:');
   });
 
   it('is not sent with a GET', async () => {
     await clientWithToken('tok').apiGet(`${base}/x`, ANY);
     expect(keysSent()).toEqual([undefined]);
+  });
+});
+
+describe('which answers leave the outcome of a request open', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['a success that is read', 200, true, false],
+    ['a 201 that is read', 201, true, false],
+    ['a success that cannot be read', 200, false, true],
+    ['a 204 the call cannot use', 204, false, true],
+    ['a refusal', 400, true, false],
+    ['a refusal that cannot be read', 422, false, false],
+    ['a refused token', 401, true, false],
+    ['a server error', 500, true, true],
+    ['a gateway page', 502, false, true],
+    ['a 599', 599, true, true],
+    ['a redirect', 302, true, true],
+    ['a 100', 100, true, true],
+  ])('%s (status %d, body read: %s) leaves it open: %s', (_case, status, readable, open) => {
+    expect(leavesOutcomeOpen(status, readable)).toBe(open);
   });
 });

@@ -1,5 +1,5 @@
 import { readAs, type AnswerSchema } from './answers';
-import { ApiError } from './ApiError';
+import { ApiError, isOutcomeUnknown } from './ApiError';
 import { errorText } from './guards';
 import { REQUEST_TIMEOUT_MS } from './settings';
 import { keyValueStore, TOKEN_KEY, type KeyValueStore } from './store';
@@ -69,6 +69,16 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /**
+ * Whether an answer leaves open what became of the request. Only a refusal (4xx) or a success the
+ * call can read says for sure; a 5xx, a status that is neither, or a success whose body is cut
+ * short or is not what the call needs may all come after the platform did the work.
+ */
+export function leavesOutcomeOpen(status: number, readable: boolean): boolean {
+  if (status >= 400 && status <= 499) return false;
+  return status < 200 || status > 299 || !readable;
+}
+
+/**
  * What the caller of a request gets from its answer: the body read by the call's schema, or the
  * ApiError of a refusal, of a body that is not JSON, or of one the call cannot use. `request`
  * names the request in the error's message.
@@ -82,21 +92,26 @@ export function readAnswer<T>(
   const parsed = parseBody(text);
   const data = parsed.ok ? parsed.value : null;
   if (status < 200 || status > 299) {
-    throw new ApiError(`${request} failed with status ${status}`, { status, data });
+    throw new ApiError(
+      `${request} failed with status ${status}`,
+      { status, data },
+      { outcomeUnknown: leavesOutcomeOpen(status, parsed.ok) },
+    );
   }
   // A success whose body is not JSON cannot be handed on as if it were the answer.
   if (!parsed.ok) {
-    throw new ApiError(`${request} answered ${status} with a body that is not JSON`, {
-      status,
-      data: null,
-    });
+    throw new ApiError(
+      `${request} answered ${status} with a body that is not JSON`,
+      { status, data: null },
+      { outcomeUnknown: true },
+    );
   }
   const read = readAs(answer, data);
   if (!read.ok) {
     throw new ApiError(
       `${request} answered ${status} with an answer it cannot use (${read.why})`,
       { status, data },
-      true,
+      { unusable: true, outcomeUnknown: true },
     );
   }
   return read.value;
@@ -105,8 +120,9 @@ export function readAnswer<T>(
 export function createApiClient(deps: ClientDeps): ApiClient {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   // Every POST carries a key of its own, except the same POST sent again after its last attempt
-  // got no answer, or a 5xx: that one may have been carried out all the same, so it goes again
-  // under the same key and the platform answers it without doing it twice.
+  // left its outcome open (no answer, a 5xx, a success that could not be read): that one may have
+  // been carried out all the same, so it goes again under the same key and the platform answers
+  // it without doing it twice.
   const unsettled = new Map<string, string>();
 
   /** The response and its text, or a failure once `timeoutMs` has passed without them. */
@@ -166,11 +182,16 @@ export function createApiClient(deps: ClientDeps): ApiClient {
       [response, text] = await exchange(url, { method, headers, body: bodyText });
     } catch (error) {
       keepKeyForRetry();
-      throw new ApiError(`${method} ${url} got no answer: ${errorText(error)}`);
+      throw new ApiError(`${method} ${url} got no answer: ${errorText(error)}`, undefined, {
+        outcomeUnknown: true,
+      });
     }
-    if (response.status >= 500) keepKeyForRetry();
-
-    return readAnswer(`${method} ${url}`, response.status, text, answer);
+    try {
+      return readAnswer(`${method} ${url}`, response.status, text, answer);
+    } catch (error) {
+      if (isOutcomeUnknown(error)) keepKeyForRetry();
+      throw error;
+    }
   }
 
   async function run<T>(

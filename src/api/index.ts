@@ -10,7 +10,7 @@ export {
   type LotteryListAnswer,
   type SessionAnswer,
 } from './answers';
-export { ApiError, isApiErrorStatus, platformMessage } from './ApiError';
+export { ApiError, isApiErrorStatus, isOutcomeUnknown, platformMessage } from './ApiError';
 export {
   AuthContext,
   AuthProvider,

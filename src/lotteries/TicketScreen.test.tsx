@@ -272,7 +272,7 @@ describe('buying', () => {
     ],
     [
       'a refusal without a message',
-      { status: 500, body: {} },
+      { status: 400, body: {} },
       'Something went wrong. Please try again.',
     ],
   ])('shows the refusal of %s and changes nothing', async (_case, refusal, message) => {
@@ -299,29 +299,74 @@ describe('buying', () => {
     stop();
   });
 
-  it('looks again when a purchase got no answer, as it may have gone through', async () => {
-    let held = [] as ReturnType<typeof ticket>[];
-    const desk = serveDesk({
-      myTickets: () => ({ body: { data: { tickets: held } } }),
-      buy: () => {
-        held = [ticket(7)];
-        return new TypeError('Network request failed');
-      },
-    });
-    const walletChanged = jest.fn();
-    const stop = onWalletChange(walletChanged);
+  it.each<[string, FakeAnswer | Error, string]>([
+    ['got no answer', new TypeError('Network request failed'), 'got no answer'],
+    ['answered 500', { status: 500, body: {} }, 'status 500'],
+    ['answered 200 cut short', { body: '{"status":"success","data":{"tick' }, 'not JSON'],
+  ])(
+    'looks again when a purchase %s, as it may have gone through, and says so',
+    async (_case, answer, logged) => {
+      let held = [] as ReturnType<typeof ticket>[];
+      let first = true;
+      const desk = serveDesk({
+        myTickets: () => ({ body: { data: { tickets: held } } }),
+        buy: () => {
+          held = [ticket(7)];
+          if (!first) return { body: { status: 'success', data: { tickets: [ticket(7)] } } };
+          first = false;
+          return answer;
+        },
+      });
+      const walletChanged = jest.fn();
+      const stop = onWalletChange(walletChanged);
+      await openTickets();
+      await screen.findByText('You have no tickets for this draw yet.');
+
+      fireEvent.press(buyButton());
+
+      expect(await screen.findByText('202-000007')).toBeOnTheScreen();
+      expect(screen.getByText('Purchase not confirmed')).toBeOnTheScreen();
+      expect(screen.queryByText('Purchase failed')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('purchase-note')).toHaveTextContent(
+        'We could not confirm your purchase of 1 ticket. Check your tickets and balance before trying again.',
+      );
+      expect(walletChanged).toHaveBeenCalledTimes(1);
+      expect(desk.calls('/my-tickets')).toHaveLength(2);
+      expectLogged('error', 'POST request error:', expect.stringContaining(logged));
+      expectLogged('error', 'Ticket purchase error:', expect.stringContaining(logged));
+
+      // Pressed again, the same purchase goes under its retry key: the platform answers the one
+      // it already made.
+      fireEvent.press(buyButton());
+      await waitFor(() => expect(desk.calls('/buy-tickets')).toHaveLength(2));
+      const [sent, again] = desk.calls('/buy-tickets');
+      expect(again.headers['Idempotency-Key']).toBe(sent.headers['Idempotency-Key']);
+      expect(await screen.findByText('Tickets bought')).toBeOnTheScreen();
+      expect(screen.queryByTestId('purchase-note')).not.toBeOnTheScreen();
+      stop();
+    },
+  );
+
+  it('another ticket screen opened while a purchase is under way shows it busy', async () => {
+    const purchase = deferred<FakeAnswer>();
+    const desk = serveDesk({ buy: purchase.promise });
     await openTickets();
     await screen.findByText('You have no tickets for this draw yet.');
-
     fireEvent.press(buyButton());
+    await waitFor(() => expect(desk.calls('/buy-tickets')).toHaveLength(1));
 
-    expect(await screen.findByText('202-000007')).toBeOnTheScreen();
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
-    expect(walletChanged).toHaveBeenCalledTimes(1);
-    expect(desk.calls('/my-tickets')).toHaveLength(2);
-    expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
-    expectLogged('error', 'Ticket purchase error:', expect.stringContaining('got no answer'));
-    stop();
+    // Back, which closes the screen, then a ticket screen of its own for another draw.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('ticket-screen')).not.toBeOnTheScreen());
+    act(() => navigate('PickTickets', { lotteryData: { ...DRAW, id: 203 } }));
+    await screen.findByRole('header', { name: 'Lottery tickets' });
+    await waitFor(() => expect(buyButton()).toBeDisabled());
+    expect(screen.getByText('Your purchase of 1 ticket is under way.')).toBeOnTheScreen();
+    fireEvent.press(buyButton());
+    expect(desk.calls('/buy-tickets')).toHaveLength(1);
+
+    await act(async () => purchase.resolve({ body: { status: 'success', data: {} } }));
+    await waitFor(() => expect(buyButton()).toBeEnabled());
   });
 
   it('offers to try again when the held tickets cannot be loaded', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,8 +11,8 @@ import {
 
 import {
   announceWalletChange,
-  ApiError,
   errorText,
+  isOutcomeUnknown,
   platformMessage,
   useUser,
   type LotteryEntry,
@@ -20,7 +20,17 @@ import {
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, Icon, LoadingView, showNotice, SIZES } from '@/ui';
+import {
+  COLORS,
+  FONTS,
+  Icon,
+  InFlightNote,
+  LoadingView,
+  showNotice,
+  SIZES,
+  useInFlight,
+  type Settlement,
+} from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { drawDayLine, rupees } from './entries';
@@ -30,7 +40,9 @@ import {
   drawRefOf,
   MAX_TICKETS,
   MIN_TICKETS,
+  PURCHASE_TEXTS,
   stepCount,
+  TICKET_PURCHASE,
   ticketPrice,
   type DrawRef,
 } from './tickets';
@@ -135,7 +147,7 @@ function BuyButton({ buying, onPress }: { buying: boolean; onPress: () => void }
       accessibilityState={{ disabled: buying, busy: buying }}
     >
       {buying ? (
-        <ActivityIndicator size="small" color={COLORS.white} />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Working" />
       ) : (
         <Text style={styles.buyText}>Buy</Text>
       )}
@@ -152,16 +164,9 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
   const drawRef = draw && !sample ? drawRefOf(draw) : null;
   const { myTickets, reload, add } = useMyTickets(drawRef, Boolean(user));
   const [count, setCount] = useState(MIN_TICKETS);
-  const [buying, setBuying] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The app's one purchase guard: a purchase started on another ticket screen is still its own.
+  const purchaseGuard = useInFlight(TICKET_PURCHASE);
+  const buying = purchaseGuard.busy;
 
   // Back to the lotteries tab, also when the screen was opened afresh from its address and has
   // only the lobby under it.
@@ -169,28 +174,30 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
     navigation.popTo('MainTabs', { screen: 'Main', params: { screen: 'Lotteries' } });
 
   // One purchase per press: while one is under way the button is disabled and shows it works.
-  const handleBuy = async (target: DrawRef) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBuying(true);
-    try {
-      const purchase = await buyTickets(target, count);
-      showNotice('success', 'Tickets bought', purchase.message ?? undefined);
-      if (purchase.tickets) add(purchase.tickets);
-      else reload();
-      announceWalletChange();
-    } catch (error) {
-      console.error('Ticket purchase error:', errorText(error));
-      showNotice('error', 'Purchase failed', platformMessage(error) ?? FALLBACK_FAILURE);
-      // Without an answer the purchase may still have gone through: look again.
-      if (error instanceof ApiError && !error.response) {
+  const handleBuy = (target: DrawRef) => {
+    const what = `purchase of ${count} ${ticketWord(count)}`;
+    return purchaseGuard.run(what, async (): Promise<Settlement> => {
+      try {
+        const purchase = await buyTickets(target, count);
+        showNotice('success', 'Tickets bought', purchase.message ?? undefined);
+        if (purchase.tickets) add(purchase.tickets);
+        else reload();
+        announceWalletChange();
+        return 'settled';
+      } catch (error) {
+        console.error('Ticket purchase error:', errorText(error));
+        if (!isOutcomeUnknown(error)) {
+          showNotice('error', 'Purchase failed', platformMessage(error) ?? FALLBACK_FAILURE);
+          return 'settled';
+        }
+        // The purchase may have gone through: the same press sends it again under its retry
+        // key, and the tickets and balances are looked at again meanwhile.
+        showNotice('error', 'Purchase not confirmed', PURCHASE_TEXTS.unsettled(what));
         reload();
         announceWalletChange();
+        return 'unsettled';
       }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBuying(false);
-    }
+    });
   };
 
   if (loading) {
@@ -236,7 +243,10 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
           {price === null ? 'Total –' : `Total ${rupees(price * count) ?? ''}`}
         </Text>
         {user && drawRef ? (
-          <BuyButton buying={buying} onPress={() => void handleBuy(drawRef)} />
+          <>
+            <BuyButton buying={buying} onPress={() => void handleBuy(drawRef)} />
+            <InFlightNote guard={purchaseGuard} texts={PURCHASE_TEXTS} testID="purchase-note" />
+          </>
         ) : null}
         {user && !drawRef ? (
           <Text style={styles.note}>This draw cannot be bought here.</Text>

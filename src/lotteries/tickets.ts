@@ -8,6 +8,7 @@ import {
   type Scalar,
 } from '@/api';
 import { type PickTicketsParams } from '@/navigation';
+import { type InFlightTexts } from '@/ui';
 
 import { LotteryEndpoints } from './endpoints';
 
@@ -64,6 +65,15 @@ export interface Purchase {
   tickets: LotteryTicket[] | null;
   message: string | null;
 }
+
+/** The in-flight guard's kind: one ticket purchase at a time in the whole app. */
+export const TICKET_PURCHASE = 'tickets';
+
+export const PURCHASE_TEXTS = {
+  underWay: (what) => `Your ${what} is under way.`,
+  unsettled: (what) =>
+    `We could not confirm your ${what}. Check your tickets and balance before trying again.`,
+} satisfies InFlightTexts;
 
 /** Buys `count` tickets for the draw, paid from the player's wallet. */
 export async function buyTickets(draw: DrawRef, count: number): Promise<Purchase> {

@@ -44,8 +44,10 @@ const styles = StyleSheet.create({
     bottom: TAB_BAR_HEIGHT,
     overflow: 'hidden',
   },
+  // "auto", not undefined: the browser build drops an undefined value and keeps the library's
+  // fixed 60, and a message of three lines then squeezes the title out of sight.
   toast: {
-    height: undefined,
+    height: 'auto',
     minHeight: 60,
     paddingVertical: 8,
   },

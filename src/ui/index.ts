@@ -1,5 +1,13 @@
 export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
+export {
+  checkAgainInFlight,
+  clearUnsettled,
+  useInFlight,
+  type InFlight,
+  type Settlement,
+} from './inFlight';
+export { InFlightNote, type InFlightTexts } from './InFlightNote';
 export { type IconName } from './icon/glyphs';
 export { Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';

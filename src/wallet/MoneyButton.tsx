@@ -6,21 +6,31 @@ export interface MoneyButtonProps {
   label: string;
   /** A request of this button is under way: it is disabled and shows that it works. */
   busy: boolean;
+  /** Disabled without working (a payment still being checked). */
+  disabled?: boolean;
   onPress: () => void;
 }
 
 /** The button that sends a payment or a withdrawal. */
-export function MoneyButton({ label, busy, onPress }: MoneyButtonProps) {
+export function MoneyButton({ label, busy, disabled = false, onPress }: MoneyButtonProps) {
+  const off = busy || disabled;
   return (
     <Pressable
-      style={[styles.button, busy && styles.busy]}
+      style={[styles.button, off && styles.busy]}
       onPress={onPress}
-      disabled={busy}
+      disabled={off}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityState={{ disabled: off, busy }}
     >
-      {busy ? <ActivityIndicator size="small" color={COLORS.white} testID="money-busy" /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={COLORS.white}
+          accessibilityLabel="Working"
+          testID="money-busy"
+        />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

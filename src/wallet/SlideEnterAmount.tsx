@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, InFlightNote, SIZES, type InFlight } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
@@ -19,6 +19,7 @@ import {
 import { MethodRow } from './MethodRow';
 import { MoneyButton } from './MoneyButton';
 import { PresetButton } from './PresetButton';
+import { TOP_UP_TEXTS } from './topUp';
 
 export interface SlideEnterAmountProps {
   selectedImage: ImageSourcePropType | null;
@@ -29,8 +30,8 @@ export interface SlideEnterAmountProps {
   onPress: () => void;
   /** "Top up in the app". */
   onTopUp: () => void;
-  /** A top-up of this slide is under way. */
-  toppingUp: boolean;
+  /** The app's top-up guard: a top-up under way, left open or being checked. */
+  topUp: InFlight;
 }
 
 /** The amount slide of the top-up. The field is not filtered: what is typed is what is sent. */
@@ -41,7 +42,7 @@ export function SlideEnterAmount({
   setAmount,
   onPress,
   onTopUp,
-  toppingUp,
+  topUp,
 }: SlideEnterAmountProps) {
   const onPresetPress = (value: number) => setAmount(presetAmount(value));
 
@@ -88,7 +89,13 @@ export function SlideEnterAmount({
         ))}
       </View>
 
-      <MoneyButton label="Top up in the app" busy={toppingUp} onPress={onTopUp} />
+      <MoneyButton
+        label="Top up in the app"
+        busy={topUp.busy}
+        disabled={topUp.checking}
+        onPress={onTopUp}
+      />
+      <InFlightNote guard={topUp} texts={TOP_UP_TEXTS} testID="top-up-note" />
     </ScrollView>
   );
 }

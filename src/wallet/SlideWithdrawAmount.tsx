@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, InFlightNote, SIZES, useInFlight } from '@/ui';
 
 import { isWithdrawPresetChosen, WITHDRAW_PRESETS } from './amounts';
 import { BalanceCard } from './BalanceCard';
@@ -18,13 +18,15 @@ import { MethodRow } from './MethodRow';
 import { MoneyButton } from './MoneyButton';
 import { FALLBACK_METHOD } from './paymentMethods';
 import { PresetButton } from './PresetButton';
-import { useInFlight } from './useInFlight';
 import { type SavedBankAccount } from './useSavedBankAccount';
 import {
   EMPTY_WITHDRAW_FORM,
   handleInputChange,
   makeWithdrawlRequest,
   maskedAccount,
+  WITHDRAW_TEXTS,
+  WITHDRAWAL,
+  withdrawalWhat,
   type WithdrawField,
   type WithdrawForm,
 } from './withdraw';
@@ -38,8 +40,6 @@ export interface SlideWithdrawAmountProps {
   walletBalance: string;
   /** Offered as a row that fills the three bank fields; the fields still start empty. */
   savedAccount: SavedBankAccount | null;
-  /** After an accepted request, so the balance shown follows the money. */
-  onWithdrawn: () => void;
 }
 
 /** One withdrawal form; each slide has its own, and the two share nothing. */
@@ -49,10 +49,10 @@ export function SlideWithdrawAmount({
   onPress,
   walletBalance,
   savedAccount,
-  onWithdrawn,
 }: SlideWithdrawAmountProps) {
   const [form, setForm] = useState<WithdrawForm>(EMPTY_WITHDRAW_FORM);
-  const request = useInFlight();
+  // The app's one withdrawal guard, shared by both forms and by a screen opened meanwhile.
+  const request = useInFlight(WITHDRAWAL);
 
   const change = (field: WithdrawField) => (text: string) =>
     setForm((current) => handleInputChange(current, field, text));
@@ -61,9 +61,7 @@ export function SlideWithdrawAmount({
     setForm((current) => ({ ...current, ...account }));
 
   const handleContinue = () =>
-    request.run(async () => {
-      if (await makeWithdrawlRequest(form)) onWithdrawn();
-    });
+    request.run(withdrawalWhat(form.amount), () => makeWithdrawlRequest(form));
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
@@ -153,6 +151,7 @@ export function SlideWithdrawAmount({
       </View>
 
       <MoneyButton label="Continue" busy={request.busy} onPress={handleContinue} />
+      <InFlightNote guard={request} texts={WITHDRAW_TEXTS} testID="withdrawal-note" />
     </ScrollView>
   );
 }

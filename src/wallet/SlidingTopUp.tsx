@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
-import { navigationRef } from '@/navigation';
-import { SIZES } from '@/ui';
+import { SIZES, useInFlight } from '@/ui';
 
 import { INITIAL_TOP_UP_AMOUNT } from './amounts';
 import { FALLBACK_METHOD, type PaymentMethod } from './paymentMethods';
 import { SlideEnterAmount } from './SlideEnterAmount';
 import { SlideSelectPayment } from './SlideSelectPayment';
-import { handleTopup, RETURN_DELAY_MS } from './topUp';
-import { useInFlight } from './useInFlight';
+import { handleTopup, TOP_UP, topUpWhat } from './topUp';
 import { useSlides } from './useSlides';
 
 export interface SlidingTopUpProps {
@@ -44,15 +42,8 @@ export function SlidingTopUp({ data }: SlidingTopUpProps) {
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
   const [selectedImage, setSelectedImage] = useState<ImageSourcePropType | null>(null);
   const [amount, setAmount] = useState(INITIAL_TOP_UP_AMOUNT);
-  const topUp = useInFlight();
-  const returns = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  // Leaving the screen drops the pending return: going back from wherever the player is then
-  // would close some other screen.
-  useEffect(() => {
-    const pending = returns.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  // The app's one top-up guard: a top-up started before this screen opened is still its own.
+  const topUp = useInFlight(TOP_UP);
 
   const handleSelect = useCallback(
     (label: string, icon: ImageSourcePropType) => {
@@ -63,19 +54,13 @@ export function SlidingTopUp({ data }: SlidingTopUpProps) {
     [allowSlide2],
   );
 
-  const handleTopUpPress = () =>
-    topUp.run(async () => {
-      const accepted = await handleTopup({
-        amount,
-        method: selectedPaymentMethod ?? FALLBACK_METHOD.label,
-      });
-      if (!accepted) return;
-      returns.current.push(
-        setTimeout(() => {
-          if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-        }, RETURN_DELAY_MS),
-      );
-    });
+  const handleTopUpPress = () => {
+    // A payment being checked is the intent still: no second order is opened for it.
+    if (topUp.checking) return;
+    void topUp.run(topUpWhat(amount), () =>
+      handleTopup({ amount, method: selectedPaymentMethod ?? FALLBACK_METHOD.label }),
+    );
+  };
 
   return (
     <Carousel
@@ -96,7 +81,7 @@ export function SlidingTopUp({ data }: SlidingTopUpProps) {
             setAmount={setAmount}
             onPress={goToSlide1}
             onTopUp={handleTopUpPress}
-            toppingUp={topUp.busy}
+            topUp={topUp}
           />
         )
       }

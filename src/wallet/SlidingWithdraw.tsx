@@ -13,18 +13,12 @@ export interface SlidingWithdrawProps {
   data: readonly PaymentMethod[];
   walletBalance: string;
   savedAccount: SavedBankAccount | null;
-  onWithdrawn: () => void;
 }
 
 // The method slide, then two forms of their own.
 const SLIDES = [0, 1, 2];
 
-export function SlidingWithdraw({
-  data,
-  walletBalance,
-  savedAccount,
-  onWithdrawn,
-}: SlidingWithdrawProps) {
+export function SlidingWithdraw({ data, walletBalance, savedAccount }: SlidingWithdrawProps) {
   const { state, carouselRef, goToSlide1, allowSlide2, onSnapToItem } = useSlides(SLIDES.length);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<string | null>(null);
   const [selectedImage, setSelectedImage] = useState<ImageSourcePropType | null>(null);
@@ -56,7 +50,6 @@ export function SlidingWithdraw({
             onPress={goToSlide1}
             walletBalance={walletBalance}
             savedAccount={savedAccount}
-            onWithdrawn={onWithdrawn}
           />
         )
       }

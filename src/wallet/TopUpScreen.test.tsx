@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { Endpoints } from '@/api';
+import { Endpoints, onWalletChange } from '@/api';
 import { navigate } from '@/navigation';
 
 import { consoleLines, expectLogged } from '../../test/console';
@@ -164,15 +164,47 @@ describe('handleTopup', () => {
     ['no message', accepted(), 'Your top-up has been received.'],
   ])('an accepted top-up shows %s and goes back 1000 ms later', async (_case, answer, shown) => {
     fakePlatform().on('POST', MAKE_PAYMENT, answer);
+    const walletChanged = jest.fn();
+    const stop = onWalletChange(walletChanged);
     await openTopUp();
     await topUp('500');
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByText('Top-up Successful')).toBeOnTheScreen();
+    // Every balance on screen, the header's under this one too, asks for its figures again.
+    expect(walletChanged).toHaveBeenCalledTimes(1);
+    stop();
     act(() => jest.advanceTimersByTime(999));
     expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
+  });
+
+  it('the button stays busy until the screen has returned: a press meanwhile sends nothing', async () => {
+    const host = fakePlatform().on('POST', MAKE_PAYMENT, accepted());
+    await openTopUp();
+    await topUp('500');
+
+    expect(await screen.findByText('Top-up Successful')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(999));
+    expect(topUpButton()).toBeDisabled();
+    expect(topUpButton()).toBeBusy();
+    fireEvent.press(topUpButton());
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
+    expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
+  });
+
+  it('a top-up accepted after the player left returns nobody from the screen they are on', async () => {
+    const held = deferred<FakeAnswer>();
+    fakePlatform().on('POST', MAKE_PAYMENT, held.promise);
+    await openTopUp();
+    await topUp('500');
+    act(() => navigate('Main', { screen: 'favourites' }));
+
+    await act(async () => held.resolve(accepted()));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(focusedPath()).toEqual([...LOBBY, 'favourites']);
   });
 
   it('an answer that is not "success" shows nothing and stays', async () => {
@@ -197,12 +229,7 @@ describe('handleTopup', () => {
     ],
     [
       'a refusal without a message',
-      { status: 500, body: {} },
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'no answer at all',
-      new TypeError('Network request failed'),
+      { status: 422, body: {} },
       'Something went wrong. Please try again.',
     ],
   ])('%s shows "Top-up Failed" with its text and keeps the slide', async (_case, answer, shown) => {
@@ -216,6 +243,100 @@ describe('handleTopup', () => {
     expectLogged('error', 'Top-up error:', expect.anything());
     expect(amountField()).toHaveProp('value', '250');
     expect(topUpButton()).not.toBeDisabled();
+  });
+});
+
+describe('a top-up whose answer leaves open what became of it', () => {
+  const UNCONFIRMED =
+    'We could not confirm your top-up of ₹250. Check your balance before trying again.';
+
+  it.each<[string, FakeAnswer | Error]>([
+    ['no answer at all', new TypeError('Network request failed')],
+    ['a 500 without a message', { status: 500, body: {} }],
+    ['a 503 with a message', { status: 503, body: { message: 'Try again later.' } }],
+    ['a 200 whose body is cut short', { body: '{"data":{"status":"succ' }],
+    ['a 200 with an HTML page', { body: '<html><body>OK</body></html>' }],
+    ['a 200 without a status', { body: { data: { message: 'Done?' } } }],
+    ['an empty 200', {}],
+  ])(
+    '%s is not confirmed, not failed; the next press sends it again under its key, once',
+    async (_case, answer) => {
+      const host = fakePlatform().on(
+        'POST',
+        MAKE_PAYMENT,
+        answer,
+        accepted('₹250 added to your wallet.'),
+      );
+      const walletChanged = jest.fn();
+      const stop = onWalletChange(walletChanged);
+      await openTopUp();
+      await topUp('250');
+
+      expect(await screen.findByText('Top-up not confirmed')).toBeOnTheScreen();
+      // The money may have moved: the balances on screen are asked for again.
+      expect(walletChanged).toHaveBeenCalledTimes(1);
+      stop();
+      expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
+      expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
+      expectLogged('error', 'POST request error:');
+      expectLogged('error', 'Top-up error:', expect.anything());
+      expect(amountField()).toHaveProp('value', '250');
+      expect(topUpButton()).not.toBeDisabled();
+
+      await player.press(topUpButton());
+      expect(await screen.findByText('₹250 added to your wallet.')).toBeOnTheScreen();
+      const [first, again] = host.requests(MAKE_PAYMENT);
+      expect(again.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(again.bodyText).toBe(first.bodyText);
+      expect(screen.queryByText(UNCONFIRMED)).not.toBeOnTheScreen();
+    },
+  );
+
+  it('stays told on a top-up screen opened again, until an answer settles it', async () => {
+    fakePlatform().on('POST', MAKE_PAYMENT, new TypeError('Network request failed'));
+    await openTopUp();
+    await topUp('250');
+    expect(await screen.findByText('Top-up not confirmed')).toBeOnTheScreen();
+    expectLogged('error', 'POST request error:');
+    expectLogged('error', 'Top-up error:', expect.anything());
+
+    act(() => navigate('Main', { screen: 'favourites' }));
+    act(() => navigate('Main', { screen: 'top-up-screen' }));
+    await chooseMethod('UPI');
+    expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
+
+    // A press that sends nothing settles nothing.
+    fireEvent.changeText(amountField(), '');
+    await player.press(topUpButton());
+    expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('top-up-note')).getByText(UNCONFIRMED)).toBeOnTheScreen();
+  });
+});
+
+describe('one top-up at a time in the whole app', () => {
+  it('a top-up screen opened while one is under way shows it busy, and a press sends nothing', async () => {
+    const held = deferred<FakeAnswer>();
+    const host = fakePlatform().on('POST', MAKE_PAYMENT, held.promise);
+    await openTopUp();
+    await chooseMethod('UPI');
+    await player.press(screen.getByRole('button', { name: '₹1,000' }));
+    await player.press(topUpButton());
+    await waitFor(() => expect(host.requests(MAKE_PAYMENT)).toHaveLength(1));
+
+    act(() => navigate('Main', { screen: 'MainScreen' }));
+    act(() => navigate('Main', { screen: 'top-up-screen' }));
+    await chooseMethod('UPI');
+    await player.press(screen.getByRole('button', { name: '₹1,000' }));
+    expect(topUpButton()).toBeDisabled();
+    expect(topUpButton()).toBeBusy();
+    expect(screen.getByText('Your top-up of ₹1,000 is under way.')).toBeOnTheScreen();
+    fireEvent.press(topUpButton());
+    expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
+
+    await act(async () => held.resolve(accepted('₹1,000 added to your wallet.')));
+    expect(await screen.findByText('₹1,000 added to your wallet.')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
   });
 });
 
@@ -244,7 +365,7 @@ describe('one payment per press', () => {
 });
 
 describe('the payment page road', () => {
-  function gateway(confirm: FakeAnswer, start: FakeAnswer = pending()) {
+  function gateway(confirm: FakeAnswer | Error, start: FakeAnswer = pending()) {
     return fakePlatform().on('POST', MAKE_PAYMENT, start).on('POST', CONFIRM, confirm);
   }
 
@@ -259,7 +380,7 @@ describe('the payment page road', () => {
     expect(host.requests(CONFIRM)).toEqual([
       expect.objectContaining({ method: 'POST', bodyText: '{"order_id":"ZVD00AA11BB22CC"}' }),
     ]);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
   });
 
@@ -304,6 +425,92 @@ describe('the payment page road', () => {
     expect(screen.getByText('Top-up not completed')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2000));
     expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
+    expect(topUpButton()).not.toBeDisabled();
+  });
+
+  const CHECKING = 'Your payment for the top-up of ₹500 is being checked. Please do not pay again.';
+  const note = () => within(screen.getByTestId('top-up-note'));
+
+  it.each<[string, FakeAnswer | Error]>([
+    ['a 500', { status: 500, body: { message: 'Something went wrong. Please try again.' } }],
+    ['a cut answer', new TypeError('Network request failed')],
+    ['a 200 whose body is cut short', { body: '{"data":{"status":"suc' }],
+    ['a 200 without a status', { body: { data: {} } }],
+  ])(
+    'a confirmation that fails with %s keeps the order: it is checked again, never ordered again',
+    async (_case, failure) => {
+      openPage.mockResolvedValue(DISMISSED);
+      const host = gateway(failure).on(
+        'POST',
+        CONFIRM,
+        failure,
+        failure,
+        accepted('₹500 added to your wallet.'),
+      );
+      await openTopUp();
+      await topUp('500');
+
+      expect(await screen.findByText('Checking your payment')).toBeOnTheScreen();
+      expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
+      expect(note().getByText(CHECKING)).toBeOnTheScreen();
+      expect(note().getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+      expectLogged('error', 'POST request error:');
+      expectLogged('error', 'Top-up error:', expect.anything());
+      // No second order for the payment being checked.
+      expect(topUpButton()).toBeDisabled();
+      fireEvent.press(topUpButton());
+      expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
+
+      // The first check by itself, after its pause, meets the same failure; the player's own
+      // check then hears that the order was paid.
+      await act(async () => jest.advanceTimersByTime(2000));
+      await waitFor(() => expect(host.requests(CONFIRM)).toHaveLength(2));
+      await waitFor(() => expectLogged('error', 'Top-up error:', expect.anything()));
+      expectLogged('error', 'POST request error:');
+      expect(note().getByText(CHECKING)).toBeOnTheScreen();
+      await player.press(note().getByRole('button', { name: 'Check again' }));
+
+      expect(await screen.findByText('₹500 added to your wallet.')).toBeOnTheScreen();
+      expect(host.requests(CONFIRM).map(({ bodyText }) => bodyText)).toEqual(
+        Array(3).fill('{"order_id":"ZVD00AA11BB22CC"}'),
+      );
+      expect(host.requests(MAKE_PAYMENT)).toHaveLength(1);
+      expect(openPage).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(focusedPath()).toEqual([...LOBBY, 'MainScreen']);
+    },
+  );
+
+  it('checks a payment by itself a few times, then waits for "Check again"', async () => {
+    openPage.mockResolvedValue(DISMISSED);
+    const host = gateway({ status: 502, body: {} });
+    await openTopUp();
+    await topUp('500');
+    expect(await screen.findByText('Checking your payment')).toBeOnTheScreen();
+
+    for (const pause of [2000, 5000, 10000]) {
+      const before = host.requests(CONFIRM).length;
+      await act(async () => jest.advanceTimersByTime(pause - 1));
+      expect(host.requests(CONFIRM)).toHaveLength(before);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(host.requests(CONFIRM)).toHaveLength(before + 1));
+    }
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(host.requests(CONFIRM)).toHaveLength(4);
+    expect(note().getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+    // Each failed check writes the client's line and the top-up's.
+    host.requests(CONFIRM).forEach(() => {
+      expectLogged('error', 'POST request error:');
+      expectLogged('error', 'Top-up error:', expect.anything());
+    });
+
+    host.on('POST', CONFIRM, {
+      body: { data: { status: 'cancelled', message: 'The payment was cancelled.' } },
+    });
+    await player.press(note().getByRole('button', { name: 'Check again' }));
+    // A clear "not paid" settles it: the player may top up afresh.
+    expect(await screen.findByText('The payment was cancelled.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('top-up-note')).not.toBeOnTheScreen();
     expect(topUpButton()).not.toBeDisabled();
   });
 

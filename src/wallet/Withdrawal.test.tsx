@@ -241,7 +241,7 @@ describe('makeWithdrawlRequest', () => {
     ],
     [
       'a refusal without a message',
-      { status: 502, body: {} },
+      { status: 422, body: {} },
       'Something went wrong. Please try again.',
     ],
   ])(
@@ -262,14 +262,14 @@ describe('makeWithdrawlRequest', () => {
     },
   );
 
-  it('no answer at all shows the fallback text', async () => {
+  it('no answer at all is not confirmed, and logs no answer', async () => {
     platform({ request: new TypeError('Network request failed') });
     await openWithdrawal();
     await chooseImps();
     fill(FILLED);
     await player.press(continueButton());
 
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(await screen.findByText('Withdrawal not confirmed')).toBeOnTheScreen();
     expect(consoleLines('error')).not.toContainEqual(['Withdraw error:', expect.anything()]);
     expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
     expectLogged('error', 'ApiError: POST');
@@ -295,6 +295,81 @@ describe('makeWithdrawlRequest', () => {
       ]),
     );
     expect(JSON.stringify(consoleLines('log'))).not.toContain('123456789012');
+  });
+});
+
+describe('a withdrawal whose answer leaves open what became of it', () => {
+  const UNCONFIRMED =
+    'We could not confirm your withdrawal of ₹1,500. Check your balance before trying again.';
+
+  it.each<[string, FakeAnswer | Error]>([
+    ['no answer at all', new TypeError('Network request failed')],
+    ['a 502 without a message', { status: 502, body: {} }],
+    ['a 200 whose body is cut short', { body: '{"data":{"stat' }],
+    ['a 200 without a status', { body: { data: { message: 'Received?' } } }],
+  ])(
+    '%s is not confirmed, not failed; the next press sends it again under its key, once',
+    async (_case, answer) => {
+      const host = platform({ wallets: [walletOf(5000), walletOf(3500)] }).on(
+        'POST',
+        REQUEST,
+        answer,
+        { body: { data: { status: 'success', message: 'Received.' } } },
+      );
+      await openWithdrawal();
+      await screen.findByText('₹ 5000.00');
+      await chooseImps();
+      fill(FILLED);
+      await player.press(continueButton());
+
+      expect(await screen.findByText('Withdrawal not confirmed')).toBeOnTheScreen();
+      expect(screen.queryByText('Withdrawal Failed')).not.toBeOnTheScreen();
+      expect(screen.getByTestId('withdrawal-note')).toHaveTextContent(UNCONFIRMED);
+      // The money may have left: the balance shown is asked for again.
+      expect(await screen.findByText('₹ 3500.00')).toBeOnTheScreen();
+      expect(field('Withdrawal amount')).toHaveProp('value', '1500');
+      for (const prefix of ['POST request error:', 'ApiError: POST']) {
+        expectLogged('error', prefix);
+      }
+      if (!(answer instanceof Error)) expectLogged('error', 'Withdraw error:');
+
+      await player.press(continueButton());
+      expect(await screen.findByText('Received.')).toBeOnTheScreen();
+      const [first, again] = host.requests(REQUEST);
+      expect(again.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+      expect(again.bodyText).toBe(first.bodyText);
+      expect(screen.queryByTestId('withdrawal-note')).not.toBeOnTheScreen();
+    },
+  );
+});
+
+describe('one withdrawal at a time in the whole app', () => {
+  it('a withdrawal screen opened while one is under way shows it busy, and sends nothing', async () => {
+    const held = deferred<FakeAnswer>();
+    const host = platform({ request: held.promise });
+    await openWithdrawal();
+    await chooseImps();
+    fill(FILLED);
+    await player.press(continueButton());
+    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
+
+    act(() => navigate('Main', { screen: 'MainScreen' }));
+    act(() => navigate('Main', { screen: 'withdrawal', params: { path: 'Profile' } }));
+    await screen.findByRole('header', { name: 'Withdrawal' });
+    await chooseImps();
+    expect(continueButton()).toBeDisabled();
+    expect(continueButton()).toBeBusy();
+    expect(
+      screen.getByText('Your withdrawal of ₹1,500 is under way.', { exact: true }),
+    ).toBeOnTheScreen();
+    fill(FILLED);
+    fireEvent.press(continueButton());
+    expect(host.requests(REQUEST)).toHaveLength(1);
+
+    await act(async () => held.resolve({ body: { data: { status: 'success' } } }));
+    expect(await screen.findByText('Withdrawal Request Successful')).toBeOnTheScreen();
+    expect(continueButton()).not.toBeDisabled();
+    expect(host.requests(REQUEST)).toHaveLength(1);
   });
 });
 

@@ -38,8 +38,6 @@ export function Withdrawal({ navigation, route }: MainStackProps<'withdrawal'>) 
           data={WITHDRAW_METHODS}
           walletBalance={balanceText(walletInfo, 'wallet_balance')}
           savedAccount={savedAccount}
-          // The card shows the real balance, so it follows an accepted request.
-          onWithdrawn={fetchWalletInfo}
         />
         <AgreementLine button="Withdraw" />
       </ScrollView>

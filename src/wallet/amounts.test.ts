@@ -1,4 +1,5 @@
 import {
+  amountWords,
   isTopUpPresetChosen,
   isWithdrawPresetChosen,
   presetAmount,
@@ -42,5 +43,17 @@ describe('the withdrawal presets', () => {
     ['no blank after the sign', '₹ 10,000', '₹10,000', false],
   ])('with %s the highlight is %s', (_case, preset, amount, chosen) => {
     expect(isWithdrawPresetChosen(preset, amount)).toBe(chosen);
+  });
+});
+
+describe('an amount as the player is told of it', () => {
+  it.each([
+    ['digits, grouped as the presets', '1000', '₹1,000'],
+    ['digits with blanks around', ' 500 ', '₹500'],
+    ['a fraction', '12.5', '₹12.5'],
+    ['a preset text, as it stands', '₹ 3,000', '₹ 3,000'],
+    ['any other text, with the sign', '1,500', '₹1,500'],
+  ])('%s', (_case, amount, words) => {
+    expect(amountWords(amount)).toBe(words);
   });
 });

@@ -30,3 +30,13 @@ export function isTopUpPresetChosen(value: number, amount: string): boolean {
 export function isWithdrawPresetChosen(preset: string, amount: string): boolean {
   return preset === amount;
 }
+
+/**
+ * An amount as the player is told of it: digits in the preset's grouping (₹1,000), any other text
+ * as it stands with its "₹" ("₹ 3,000").
+ */
+export function amountWords(amount: string): string {
+  const typed = amount.trim();
+  if (/^\d+(\.\d+)?$/.test(typed)) return presetText(Number(typed));
+  return typed.startsWith('₹') ? typed : `₹${typed}`;
+}

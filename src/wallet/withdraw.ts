@@ -1,11 +1,33 @@
-import { Answers, apiPost, Endpoints, platformMessage } from '@/api';
-import { showNotice } from '@/ui';
+import {
+  announceWalletChange,
+  Answers,
+  apiPost,
+  Endpoints,
+  isOutcomeUnknown,
+  platformMessage,
+} from '@/api';
+import { showNotice, type InFlightTexts, type Settlement } from '@/ui';
 
+import { amountWords } from './amounts';
 import { FALLBACK_FAILURE, MISSING_FIELDS } from './topUp';
 
 export const WITHDRAW_SUCCESS_TITLE = 'Withdrawal Successful';
 export const WITHDRAW_SUCCESS_FALLBACK = 'Withdrawal Request Successful';
 export const WITHDRAW_FAILURE_TITLE = 'Withdrawal Failed';
+export const WITHDRAW_UNCONFIRMED_TITLE = 'Withdrawal not confirmed';
+
+/** The in-flight guard's kind: one withdrawal at a time in the whole app, both forms included. */
+export const WITHDRAWAL = 'withdrawal';
+
+export const WITHDRAW_TEXTS = {
+  underWay: (what) => `Your ${what} is under way.`,
+  unsettled: (what) => `We could not confirm your ${what}. Check your balance before trying again.`,
+} satisfies InFlightTexts;
+
+/** What the player is told a withdrawal is: "withdrawal of ₹ 3,000". */
+export function withdrawalWhat(amount: string): string {
+  return `withdrawal of ${amountWords(amount)}`;
+}
 
 /** One form's fields, in the order the request sends them. */
 export interface WithdrawForm {
@@ -37,10 +59,12 @@ export function maskedAccount(accountNo: string): string {
 }
 
 /**
- * Sends one form's withdrawal and shows how it ended. Resolves true when the platform accepted
- * it. Only empty fields are refused here; blanks count as filled.
+ * Sends one form's withdrawal and shows how it ended. Resolves to whether it is known what became
+ * of it: one whose answer was lost or could not be read is left open, and sent again under its
+ * retry key by the next press. Only empty fields are refused here, sending nothing and telling
+ * nothing new; blanks count as filled.
  */
-export async function makeWithdrawlRequest(form: WithdrawForm): Promise<boolean> {
+export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settlement | void> {
   if (
     form.amount === '' ||
     form.bank_account_name === '' ||
@@ -48,7 +72,7 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<boolean>
     form.bank_account_no === ''
   ) {
     showNotice('error', 'Error', MISSING_FIELDS);
-    return false;
+    return;
   }
   const body = {
     amount: form.amount,
@@ -67,14 +91,25 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<boolean>
     );
     console.log('Withdraw response:', answer);
     const { data } = answer;
-    if (data?.status !== 'success') return false;
+    if (data.status !== 'success') return 'settled';
     showNotice('success', WITHDRAW_SUCCESS_TITLE, data.message ?? WITHDRAW_SUCCESS_FALLBACK);
-    return true;
+    announceWalletChange();
+    return 'settled';
   } catch (error) {
     const response = (error as { response?: { data?: unknown } }).response;
     if (response) console.error('Withdraw error:', response.data);
     console.error(error);
+    if (isOutcomeUnknown(error)) {
+      // The money may have left: not a failure, and the balances on screen are asked for again.
+      showNotice(
+        'error',
+        WITHDRAW_UNCONFIRMED_TITLE,
+        WITHDRAW_TEXTS.unsettled(withdrawalWhat(form.amount)),
+      );
+      announceWalletChange();
+      return 'unsettled';
+    }
     showNotice('error', WITHDRAW_FAILURE_TITLE, platformMessage(error) ?? FALLBACK_FAILURE);
-    return false;
+    return 'settled';
   }
 }

@@ -114,6 +114,12 @@ async function serve(
     logAnswer('answer dropped (injected)');
     return true;
   };
+  // The request was carried out; what goes back is cut short or replaced on the way.
+  const spoiled = (reply: Reply): Reply => {
+    if (fault?.cutAnswer) return firstHalf(reply);
+    if (fault?.afterWork) return injectedAnswer(fault, options, context) ?? reply;
+    return reply;
+  };
   try {
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { signal: options.signal });
     if (fault?.drop) {
@@ -123,14 +129,17 @@ async function serve(
     }
     const retryKey = method === 'POST' ? headerText(request.headers['idempotency-key']) : null;
     const handle = () => options.handle(context);
+    const injected = fault && !fault.afterWork ? injectedAnswer(fault, options, context) : null;
     const reply =
-      (fault ? injectedAnswer(fault, options, context) : null) ??
-      (retryKey && options.replays && !exempt
-        ? await options.replays.run(
-            `${options.name} ${path} ${context.token ?? ''} ${retryKey}`,
-            handle,
-          )
-        : await handle());
+      injected ??
+      spoiled(
+        retryKey && options.replays && !exempt
+          ? await options.replays.run(
+              `${options.name} ${path} ${context.token ?? ''} ${retryKey}`,
+              handle,
+            )
+          : await handle(),
+      );
     if (dropAnswer()) return;
     if (!send(response, reply)) logAnswer('closed by the client');
   } catch (error) {
@@ -146,12 +155,12 @@ async function serve(
     }
     if (error instanceof HttpError) {
       if (error.status === 413) response.setHeader('Connection', 'close');
-      send(response, options.renderError(error.status, error.message, context));
+      send(response, spoiled(options.renderError(error.status, error.message, context)));
       return;
     }
     // Only our own error text goes out to the log: no request data is in it.
     options.log(`${options.name} ${method} ${shownPath} failed: ${describe(error)}`);
-    send(response, options.renderError(500, UNEXPECTED_MESSAGE, context));
+    send(response, spoiled(options.renderError(500, UNEXPECTED_MESSAGE, context)));
   }
 }
 
@@ -168,6 +177,12 @@ function injectedAnswer(fault: Fault, options: HostOptions, context: RequestCont
     return options.renderError(fault.status, fault.message ?? INJECTED_MESSAGE, context);
   }
   return null;
+}
+
+/** The answer with only the first half of its body, sent as if it were whole. */
+function firstHalf(reply: Reply): Reply {
+  const body = Buffer.from(reply.body);
+  return { ...reply, body: body.subarray(0, Math.ceil(body.length / 2)) };
 }
 
 /** false when the client has already gone. */
