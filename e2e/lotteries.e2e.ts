@@ -10,6 +10,7 @@ import {
   resetPlatform,
   setFaults,
 } from './support';
+import { dayFromToday } from '../test/clock';
 
 interface Draw {
   id: number;
@@ -63,6 +64,14 @@ const headerBalance = (page: Page, amount: number) =>
 /** "50000" as the cards write it: "50,000". */
 const grouped = (amount: number) => amount.toLocaleString('en-IN');
 
+/** The first sample's draw, 13 days from today, as its card writes it: weekday and date. */
+function firstSampleDrawLine(): string {
+  const weekday = new Date(Date.now() + 13 * 86_400_000).toLocaleDateString('en-GB', {
+    weekday: 'long',
+  });
+  return `${weekday}, ${dayFromToday(13)}`;
+}
+
 async function openLotteries(page: Page) {
   await page.getByRole('tab', { name: 'Lotteries' }).tap();
   await expect(page.getByRole('heading', { name: 'Upcoming Draws' })).toBeVisible();
@@ -94,7 +103,7 @@ test('a guest sees the sample sections under the sign-in panel, and a draw offer
   // The sample day cards show the fixed texts, five to a day.
   await expect(page.getByTestId('day-Monday mania').getByText('₹ 2500')).toHaveCount(5);
   await expect(page.getByText('Weekly Mega Prizes')).toBeVisible();
-  await expect(page.getByText('Thursday, 07-01-2027')).toBeVisible();
+  await expect(page.getByText(firstSampleDrawLine())).toBeVisible();
 
   await page
     .getByTestId('day-Monday mania')

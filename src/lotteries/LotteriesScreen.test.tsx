@@ -5,8 +5,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AuthContext, type LotteryEntry } from '@/api';
 import { navigationRef, type BottomTabParamList } from '@/navigation';
 
+import { drawDayLine } from './entries';
 import { LotteriesScreen } from './LotteriesScreen';
 import { listBody, LOTTERY, lotteryEntry, openLotteries, signInStored } from './testing/lotteries';
+import { dayFromToday } from '../../test/clock';
 import { expectLogged } from '../../test/console';
 import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { resetStore } from '../../test/store';
@@ -62,6 +64,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The first sample is drawn 13 days from today.
+const FIRST_SAMPLE_DRAW = dayFromToday(13);
+const FIRST_SAMPLE_LINE = drawDayLine({ drawTime: FIRST_SAMPLE_DRAW });
+
 describe('a guest', () => {
   it('sees the sign-in panel over the sample sections, and no list is asked for', async () => {
     const platform = holdLotteries();
@@ -72,7 +78,7 @@ describe('a guest', () => {
     expect(section('day-Monday mania').getAllByText('₹ 2500', hidden)).toHaveLength(5);
     expect(section('day-Tuesday tino').getAllByText('TC22', hidden)).toHaveLength(5);
     expect(section('weekly-prizes').getByText('500000', hidden)).toBeOnTheScreen();
-    expect(section('upcoming-days').getByText('Thursday, 07-01-2027', hidden)).toBeOnTheScreen();
+    expect(section('upcoming-days').getByText(FIRST_SAMPLE_LINE, hidden)).toBeOnTheScreen();
     expect(platform.lotteryRequests()).toEqual([]);
   });
 
@@ -81,13 +87,13 @@ describe('a guest', () => {
     await openLotteries();
 
     fireEvent.press(
-      section('upcoming-days').getByRole('button', { name: /^Thursday, 07-01-2027/ }),
+      section('upcoming-days').getByRole('button', { name: new RegExp(`^${FIRST_SAMPLE_LINE}`) }),
     );
 
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'PickTickets',
-        params: { lotteryData: expect.objectContaining({ id: 1, drawTime: '07-01-2027' }) },
+        params: { lotteryData: expect.objectContaining({ id: 1, drawTime: FIRST_SAMPLE_DRAW }) },
       }),
     );
   });
@@ -145,7 +151,7 @@ describe('a signed-in player', () => {
       'upcoming draws',
       'upcoming-days',
       'upcoming-days',
-      ['Thursday, 07-01-2027'],
+      [FIRST_SAMPLE_LINE],
       ['Thursday, 17-12-2026', '₹ 25,000'],
     ],
   ])(

@@ -1,7 +1,7 @@
 import { type LotteryEntry } from '@/api';
 
 import { weekdayOf } from './entries';
-import { SAMPLE_LOTTERIES } from './sampleLotteries';
+import { SAMPLE_LOTTERIES, sampleLotteries } from './sampleLotteries';
 import {
   NOTHING_LOADED,
   sectionLists,
@@ -11,6 +11,7 @@ import {
   type SectionLists,
 } from './sections';
 import { lotteryEntry } from './testing/lotteries';
+import { dayText } from '../../test/clock';
 
 const monday = lotteryEntry({ id: 1, dayRefId: 1 });
 const mondayAsText = lotteryEntry({ id: 2, dayRefId: '1' });
@@ -108,6 +109,22 @@ describe('the samples', () => {
     for (const entry of SAMPLE_LOTTERIES) {
       expect(entry.endTime).toMatch(/^\d{2}-\d{2}-\d{4}$/);
       expect(entry.drawTime).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    }
+  });
+
+  const lastDayOfYear = () => new Date(new Date().getFullYear(), 11, 31);
+  it.each<[string, () => Date]>([
+    ['today', () => new Date()],
+    ['the last day of a year', lastDayOfYear],
+  ])('made on %s are all still ahead, sales ending the day before each draw', (_day, today) => {
+    const from = today();
+    const at = (text: string | undefined, later = 0) => {
+      const [day, month, year] = String(text).split('-').map(Number);
+      return new Date(year, month - 1, day + later).getTime();
+    };
+    for (const entry of sampleLotteries(from)) {
+      expect(at(entry.endTime)).toBeGreaterThan(from.getTime());
+      expect(dayText(at(entry.endTime, 1))).toBe(entry.drawTime);
     }
   });
 
