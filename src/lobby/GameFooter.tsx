@@ -45,7 +45,7 @@ export function GameFooter() {
         <Text style={styles.supportTitle}>Support</Text>
         <View style={styles.divider} />
         <Text style={styles.supportText}>Write to us if you still have any questions!</Text>
-        <Pressable accessibilityRole="button" style={styles.chat}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Chat" style={styles.chat}>
           <Text style={styles.chatLabel}>Chat</Text>
         </Pressable>
         <Text style={styles.email}>{SUPPORT_EMAIL}</Text>
