@@ -8,7 +8,7 @@ import {
   readToken,
   type UserRecord,
 } from '@/api';
-import { clearUnsettled, showNotice } from '@/ui';
+import { clearUnsettled, FALLBACK_FAILURE, showNotice } from '@/ui';
 
 /** The in-flight guard's kind: one sign-out at a time. */
 export const SIGN_OUT = 'sign-out';
@@ -32,11 +32,7 @@ export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<v
     body = await apiPost(Endpoints.AUTH.LOGOUT, Answers.AUTH.LOGOUT, {});
   } catch (error) {
     console.error('Logout error:', errorText(error));
-    showNotice(
-      'error',
-      'Logout Failed',
-      platformMessage(error) ?? 'Something went wrong. Please try again.',
-    );
+    showNotice('error', 'Logout Failed', platformMessage(error) ?? FALLBACK_FAILURE);
     return;
   }
   console.log(body);

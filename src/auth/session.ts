@@ -12,10 +12,7 @@ import {
   type UserRecord,
 } from '@/api';
 import { navigationRef } from '@/navigation';
-import { showNotice } from '@/ui';
-
-export const MISSING_FIELDS = 'Please fill all the required credentials';
-export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+import { FALLBACK_FAILURE, showNotice } from '@/ui';
 
 export interface Session {
   token: string;

@@ -22,6 +22,7 @@ import { Header } from '@/chrome';
 import { type SecuredStackProps } from '@/navigation';
 import {
   COLORS,
+  FALLBACK_FAILURE,
   FONTS,
   Icon,
   InFlightNote,
@@ -48,7 +49,6 @@ import {
 } from './tickets';
 import { useMyTickets, type MyTickets } from './useMyTickets';
 
-const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 const SALES_CLOSED = 'Ticket sales for this draw have closed.';
 const SAMPLE_NOT_ON_SALE = "This sample draw is not on sale. Pick one of today's draws instead.";
 

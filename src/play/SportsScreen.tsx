@@ -5,14 +5,12 @@ import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, SIZES, TryAgainLine } from '@/ui';
+import { COLORS, FALLBACK_FAILURE, FONTS, LoadingView, SIZES, TryAgainLine } from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
 import { type LoadFailure } from './GameWebView.types';
 import { AUTH_REQUIRED, useSportsLaunchPath } from './useSportsLaunchPath';
-
-const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 export function SportsScreen(_props: TabProps<'Sports'>) {
   const { user, loading } = useUser();
@@ -52,7 +50,7 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
       />
     );
   } else if (failed || launchPath !== null) {
-    content = <TryAgainLine message={FAILURE_MESSAGE} onRetry={retry} />;
+    content = <TryAgainLine message={FALLBACK_FAILURE} onRetry={retry} />;
   } else {
     content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   }

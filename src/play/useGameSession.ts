@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { isRecord, readToken, useUser, type UserRecord } from '@/api';
+import { FALLBACK_FAILURE } from '@/ui';
 import { useWalletInfo, type WalletInfo } from '@/wallet';
 
 import { gameAddress } from './gameAddress';
 import { type LoadFailure } from './GameWebView.types';
 
 export const GUEST_MESSAGE = 'You must be logged in to play this game.';
-export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 export const REFUSED_TOKEN_MESSAGE = 'Invalid or expired token. Please log in again.';
 
 const REFRESHING_TYPES: readonly unknown[] = ['BET_PLACED', 'BALANCE_UPDATE'];
@@ -72,7 +72,7 @@ export function useGameSession(gameUrl: unknown): GameSession {
         // The launch path is the catalogue's, not a secret; the address built from it is.
         console.warn('Refused game launch path:', gameUrl);
       }
-      if (readFailed || refused) setErrorMessage((shown) => shown ?? FAILURE_MESSAGE);
+      if (readFailed || refused) setErrorMessage((shown) => shown ?? FALLBACK_FAILURE);
     };
     loadToken();
     return () => {
@@ -88,7 +88,7 @@ export function useGameSession(gameUrl: unknown): GameSession {
 
   const handleLoadFailure = useCallback((failure: LoadFailure) => {
     console.error('WebView onError:', { code: failure.code, description: failure.description });
-    setErrorMessage(FAILURE_MESSAGE);
+    setErrorMessage(FALLBACK_FAILURE);
     setErrorCode(null);
   }, []);
 

@@ -19,5 +19,6 @@ export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
+export { FALLBACK_FAILURE, MISSING_FIELDS } from './texts';
 export { TryAgainLine } from './TryAgainLine';
 export { useLoad, type Load, type LoadOptions, type LoadStatus, type Settled } from './useLoad';

@@ -8,15 +8,20 @@ import {
   platformMessage,
 } from '@/api';
 import { navigationRef } from '@/navigation';
-import { checkAgainInFlight, showNotice, type InFlightTexts, type Settlement } from '@/ui';
+import {
+  checkAgainInFlight,
+  FALLBACK_FAILURE,
+  MISSING_FIELDS,
+  showNotice,
+  type InFlightTexts,
+  type Settlement,
+} from '@/ui';
 
 import { amountWords } from './amounts';
 import { isAllowedPaymentPage, openPaymentPage, originOf } from './paymentPage';
 
 type TopUpAnswer = Awaited<ReturnType<typeof requestTopUp>>;
 
-export const MISSING_FIELDS = 'Please fill all the required credentials';
-export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 export const TOP_UP_SUCCESS_TITLE = 'Top-up Successful';
 export const TOP_UP_SUCCESS_FALLBACK = 'Your top-up has been received.';
 export const TOP_UP_FAILURE_TITLE = 'Top-up Failed';

@@ -6,10 +6,15 @@ import {
   isOutcomeUnknown,
   platformMessage,
 } from '@/api';
-import { showNotice, type InFlightTexts, type Settlement } from '@/ui';
+import {
+  FALLBACK_FAILURE,
+  MISSING_FIELDS,
+  showNotice,
+  type InFlightTexts,
+  type Settlement,
+} from '@/ui';
 
 import { amountWords } from './amounts';
-import { FALLBACK_FAILURE, MISSING_FIELDS } from './topUp';
 
 export const WITHDRAW_SUCCESS_TITLE = 'Withdrawal Successful';
 export const WITHDRAW_SUCCESS_FALLBACK = 'Withdrawal Request Successful';
