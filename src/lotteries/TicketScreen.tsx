@@ -29,6 +29,7 @@ import {
   LoadingView,
   showNotice,
   SIZES,
+  TryAgainLine,
   useInFlight,
   type Settlement,
 } from '@/ui';
@@ -104,17 +105,10 @@ function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () 
     content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   } else if (myTickets.status === 'failed') {
     content = (
-      <View style={styles.failed}>
-        <Text style={styles.note}>{myTickets.message ?? 'Your tickets could not be loaded.'}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <TryAgainLine
+        message={myTickets.message ?? 'Your tickets could not be loaded.'}
+        onRetry={onRetry}
+      />
     );
   } else if (myTickets.tickets.length === 0) {
     content = <Text style={styles.note}>You have no tickets for this draw yet.</Text>;
@@ -407,9 +401,6 @@ const styles = StyleSheet.create({
     color: COLORS.lightGray,
     fontFamily: FONTS.Medium18,
     fontSize: SIZES.body4,
-  },
-  failed: {
-    gap: SIZES.base,
   },
   retry: {
     alignSelf: 'flex-start',
