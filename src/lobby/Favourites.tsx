@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/chrome';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
-
-import { BackLink } from './BackLink';
+import { BackControl, COLORS, FONTS, SIZES } from '@/ui';
 
 /** The favourites page; the client keeps no favourites list, so it lists nothing. */
 export function Favourites({ navigation, route }: MainStackProps<'favourites'>) {
@@ -12,7 +10,11 @@ export function Favourites({ navigation, route }: MainStackProps<'favourites'>) 
     <View style={styles.screen}>
       <Header />
       <View style={styles.content}>
-        <BackLink path={route.params?.path} onPress={() => navigation.goBack()} />
+        <BackControl
+          path={route.params?.path}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        />
         <Text style={styles.title} accessibilityRole="header">
           Favourites
         </Text>
@@ -22,6 +24,10 @@ export function Favourites({ navigation, route }: MainStackProps<'favourites'>) 
 }
 
 const styles = StyleSheet.create({
+  back: {
+    alignSelf: 'flex-start',
+    paddingVertical: SIZES.base,
+  },
   screen: {
     flex: 1,
     backgroundColor: COLORS.primary,

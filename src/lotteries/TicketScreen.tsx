@@ -21,6 +21,7 @@ import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type SecuredStackProps } from '@/navigation';
 import {
+  BackControl,
   COLORS,
   FALLBACK_FAILURE,
   FONTS,
@@ -254,15 +255,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
     <View style={styles.container} testID="ticket-screen">
       <Header user={user} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable
-          style={styles.back}
-          onPress={handleBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        <BackControl plain onPress={handleBack} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           Lottery tickets
         </Text>
@@ -290,14 +283,7 @@ const styles = StyleSheet.create({
     gap: SIZES.base * 2,
   },
   back: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-  },
-  backText: {
-    color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   title: {
     color: COLORS.white,

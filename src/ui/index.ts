@@ -1,3 +1,4 @@
+export { BackControl } from './BackControl';
 export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
 export {
@@ -20,5 +21,6 @@ export { RoutePlaceholder } from './RoutePlaceholder';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
 export { FALLBACK_FAILURE, MISSING_FIELDS } from './texts';
+export { TEXT, type TextPreset } from './textPresets';
 export { TryAgainLine } from './TryAgainLine';
 export { useLoad, type Load, type LoadOptions, type LoadStatus, type Settled } from './useLoad';
