@@ -1,9 +1,4 @@
-import { Answers, API_BASE, apiPost, errorText } from '@/api';
-
-/** The endpoint table has no favourites address; the platform takes the add here. */
-export const FavouriteEndpoints = {
-  FAVOURITES: `${API_BASE}/account/favourites`,
-} as const;
+import { Answers, apiPost, Endpoints, errorText } from '@/api';
 
 /**
  * Marks a game as a favourite. The game id is the piece at position 2 of the launch path
@@ -15,7 +10,7 @@ export async function addFavourites(launchUrl?: string): Promise<void> {
   const body = gameId === undefined ? {} : { game_id: gameId };
   console.log('Add favourites:', body);
   try {
-    await apiPost(FavouriteEndpoints.FAVOURITES, Answers.FAVOURITES.ADD, body);
+    await apiPost(Endpoints.FAVOURITES.ADD, Answers.FAVOURITES.ADD, body);
   } catch (error) {
     console.error('Add favourites error:', errorText(error));
   }

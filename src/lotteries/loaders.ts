@@ -2,6 +2,7 @@ import {
   Answers,
   ApiError,
   apiPost,
+  Endpoints,
   errorText,
   platformMessage,
   readJson,
@@ -13,7 +14,6 @@ import {
 } from '@/api';
 import { navigate, type PickTicketsParams } from '@/navigation';
 
-import { LotteryEndpoints } from './endpoints';
 import { sameValue } from './entries';
 
 export type LotteryListName =
@@ -86,14 +86,14 @@ function logMiniLottoFailure(error: unknown) {
 export const LOADERS: Record<LoaderName, LoaderRow> = {
   fetchMegaPrizes: {
     list: 'megaPrizes',
-    address: LotteryEndpoints.megaPrizes,
+    address: Endpoints.LOTTERY.MEGA_PRIZES,
     lookup: null,
     storesInfo: false,
     logFailure: logMonthlyFailure,
   },
   fetchParticularDays: {
     list: 'particularDays',
-    address: LotteryEndpoints.particularDays,
+    address: Endpoints.LOTTERY.PARTICULAR_DAYS,
     lookup: {
       field: 'lotteryId',
       open: (entry) => openTicketScreen('/Dayref', { lotteryData: entry }),
@@ -104,7 +104,7 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
   },
   fetchDailyMiniLotto: {
     list: 'dailyMiniLotto',
-    address: LotteryEndpoints.dailyMiniLotto,
+    address: Endpoints.LOTTERY.DAILY_MINI_LOTTO,
     lookup: {
       field: 'lotteryId',
       open: (entry) => openTicketScreen('/SinglePrice', { state: { lotteryData: entry } }),
@@ -114,14 +114,14 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
   },
   fetchWeeklyPrizes: {
     list: 'weeklyPrizes',
-    address: LotteryEndpoints.weeklyLotteries,
+    address: Endpoints.LOTTERY.WEEKLY_PRIZES,
     lookup: null,
     storesInfo: false,
     logFailure: logMonthlyFailure,
   },
   fetchUpcomingDays: {
     list: 'upcomingDays',
-    address: LotteryEndpoints.upcomingDays,
+    address: Endpoints.LOTTERY.UPCOMING_DAYS,
     lookup: {
       field: 'dayRefId',
       open: (entry) => openTicketScreen('/Dayref', { state: { lotteryData: entry } }),
