@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, SIZES, useLoad } from '@/ui';
+import { COLORS, FONTS, LoadingView, log, SIZES, useLoad } from '@/ui';
 
 import { BetHistory } from './BetHistory';
 import { DepositHistory } from './DepositHistory';
@@ -62,12 +62,12 @@ function Choice({ label, active, colors, role, onPress }: ChoiceProps) {
 /** Asks for the three histories at once; ends when the first of them has ended, either way. */
 function firstHistoryAnswer(): Promise<unknown> {
   return Promise.race([
-    fetchBetHistory().catch((error: unknown) => console.error(BET_HISTORY_ERROR, errorText(error))),
+    fetchBetHistory().catch((error: unknown) => log.error(BET_HISTORY_ERROR, errorText(error))),
     fetchWithdrawHistory().catch((error: unknown) =>
-      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+      log.error(PAYMENT_HISTORY_ERROR, errorText(error)),
     ),
     fetchDepositHistory().catch((error: unknown) =>
-      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+      log.error(PAYMENT_HISTORY_ERROR, errorText(error)),
     ),
   ]);
 }

@@ -11,7 +11,7 @@ import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, FONTS, Icon, SIZES, useInFlight } from '@/ui';
+import { COLORS, FONTS, Icon, log, SIZES, useInFlight } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
@@ -24,7 +24,7 @@ function handleWithdrawal() {
 }
 
 function handleDeposit() {
-  console.log(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  log.info(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   navigate('top-up-screen', { path: 'Profile' });
 }
 

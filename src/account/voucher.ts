@@ -7,7 +7,7 @@ import {
   isOutcomeUnknown,
   platformMessage,
 } from '@/api';
-import { FALLBACK_FAILURE, type InFlightTexts } from '@/ui';
+import { FALLBACK_FAILURE, log, type InFlightTexts } from '@/ui';
 
 import { transactionsOf, type HistoryEntry } from './history';
 
@@ -46,7 +46,7 @@ export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
   try {
     answer = await apiPost(Endpoints.REDEEM.REDEEM_COUPON, Answers.REDEEM.REDEEM_COUPON, { code });
   } catch (error) {
-    console.error('Voucher error:', errorText(error));
+    log.error('Voucher error:', errorText(error));
     if (isOutcomeUnknown(error)) return { kind: 'unknown' };
     return { kind: 'refused', message: platformMessage(error) ?? FALLBACK_FAILURE };
   }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser, type UserRecord } from '@/api';
 import { AuthButton } from '@/auth';
 import { navigate } from '@/navigation';
-import { COLORS, FONTS, Icon, LoadingView, PressableCard, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, LoadingView, log, PressableCard, SIZES } from '@/ui';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
 
@@ -106,7 +106,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     navigate('Main', { screen: 'MainScreen', params: { path: 'OpenRegister' } });
 
   const handleEntry = (route: TabRoute) => {
-    console.log('Drawer navigation state:', props.state);
+    log.info('Drawer navigation state:', props.state);
     props.navigation.navigate('Main', { screen: route });
     // The drawer keeps its panel open when its own, already focused route is asked for again.
     props.navigation.closeDrawer();

@@ -1,4 +1,5 @@
 import { Answers, apiPost, Endpoints, errorText } from '@/api';
+import { log } from '@/ui';
 
 /**
  * Marks a game as a favourite. The game id is the piece at position 2 of the launch path
@@ -8,10 +9,10 @@ import { Answers, apiPost, Endpoints, errorText } from '@/api';
 export async function addFavourites(launchUrl?: string): Promise<void> {
   const gameId = typeof launchUrl === 'string' ? launchUrl.split('/')[2] : undefined;
   const body = gameId === undefined ? {} : { game_id: gameId };
-  console.log('Add favourites:', body);
+  log.info('Add favourites:', body);
   try {
     await apiPost(Endpoints.FAVOURITES.ADD, Answers.FAVOURITES.ADD, body);
   } catch (error) {
-    console.error('Add favourites error:', errorText(error));
+    log.error('Add favourites error:', errorText(error));
   }
 }

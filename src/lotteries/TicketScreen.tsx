@@ -28,6 +28,7 @@ import {
   Icon,
   InFlightNote,
   LoadingView,
+  log,
   showNotice,
   SIZES,
   TryAgainLine,
@@ -180,7 +181,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         announceWalletChange();
         return 'settled';
       } catch (error) {
-        console.error('Ticket purchase error:', errorText(error));
+        log.error('Ticket purchase error:', errorText(error));
         if (!isOutcomeUnknown(error)) {
           showNotice('error', 'Purchase failed', platformMessage(error) ?? FALLBACK_FAILURE);
           return 'settled';

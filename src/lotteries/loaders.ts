@@ -13,6 +13,7 @@ import {
   type LotteryEntry,
 } from '@/api';
 import { navigate, type PickTicketsParams } from '@/navigation';
+import { log } from '@/ui';
 
 import { sameValue } from './entries';
 
@@ -65,21 +66,21 @@ interface LoaderRow {
 }
 
 function logMonthlyFailure(error: unknown) {
-  console.error('Error fetching monthly lotteries:', errorText(error));
+  log.error('Error fetching monthly lotteries:', errorText(error));
 }
 
 // Three failures told apart: the platform refused, nothing answered, or anything else (the store
 // could not be read, the answer held no list), which keeps the last of the three lines.
 function logMiniLottoFailure(error: unknown) {
   if (error instanceof ApiError && error.unusable) {
-    console.error('Error creating request:', errorText(error));
+    log.error('Error creating request:', errorText(error));
   } else if (error instanceof ApiError && error.response) {
-    console.error('Server responded with status code:', error.response.status);
-    console.error('Response data:', platformMessage(error));
+    log.error('Server responded with status code:', error.response.status);
+    log.error('Response data:', platformMessage(error));
   } else if (error instanceof ApiError) {
-    console.error('No response received:', errorText(error));
+    log.error('No response received:', errorText(error));
   } else {
-    console.error('Error creating request:', errorText(error));
+    log.error('Error creating request:', errorText(error));
   }
 }
 
@@ -100,7 +101,7 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
       missing: 'No lottery found with selected price',
     },
     storesInfo: true,
-    logFailure: (error) => console.error('Error fetching lottery details:', errorText(error)),
+    logFailure: (error) => log.error('Error fetching lottery details:', errorText(error)),
   },
   fetchDailyMiniLotto: {
     list: 'dailyMiniLotto',
@@ -127,7 +128,7 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
       open: (entry) => openTicketScreen('/Dayref', { state: { lotteryData: entry } }),
     },
     storesInfo: true,
-    logFailure: (error) => console.error('Error:', errorText(error)),
+    logFailure: (error) => log.error('Error:', errorText(error)),
   },
 };
 
@@ -170,7 +171,7 @@ export async function runLoader(
       const { field, open, missing } = row.lookup;
       match = list.find((entry) => sameValue(entry[field], argument)) ?? null;
       if (match) open(match);
-      else if (missing) console.log(missing);
+      else if (missing) log.info(missing);
     }
     // The list has come whatever becomes of keeping it; a store that cannot take it is logged.
     if (row.storesInfo) await writeJson(STORE_KEYS.lotteryInfo, holder).catch(row.logFailure);

@@ -5,7 +5,7 @@ import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
-import { COLORS, FALLBACK_FAILURE, FONTS, LoadingView, SIZES, TryAgainLine } from '@/ui';
+import { COLORS, FALLBACK_FAILURE, FONTS, LoadingView, log, SIZES, TryAgainLine } from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
@@ -24,7 +24,7 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   );
 
   const handleLoadFailure = useCallback((failure: LoadFailure) => {
-    console.error('WebView error: ', { code: failure.code, description: failure.description });
+    log.error('WebView error: ', { code: failure.code, description: failure.description });
   }, []);
 
   if (loading) {

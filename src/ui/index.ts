@@ -12,6 +12,7 @@ export { InFlightNote, type InFlightTexts } from './InFlightNote';
 export { type IconName } from './icon/glyphs';
 export { Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';
+export { log } from './log';
 export { LOGO } from './logo';
 export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';

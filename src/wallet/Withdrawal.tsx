@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type MainStackProps } from '@/navigation';
-import { COLORS } from '@/ui';
+import { COLORS, log } from '@/ui';
 
 import { AgreementLine } from './AgreementLine';
 import { balanceText } from './balances';
@@ -25,7 +25,7 @@ export function Withdrawal({ navigation, route }: MainStackProps<'withdrawal'>) 
   );
 
   const handleBack = () => {
-    console.log('Navigation state:', navigation.getState());
+    log.info('Navigation state:', navigation.getState());
     navigation.goBack();
   };
 
