@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, log, SIZES, useLoad } from '@/ui';
+import { COLORS, LoadingView, log, SIZES, TEXT, useLoad } from '@/ui';
 
 import { BetHistory } from './BetHistory';
 import { DepositHistory } from './DepositHistory';
@@ -140,9 +140,8 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   choiceText: {
+    ...TEXT.label,
     color: COLORS.gray,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   activeText: {
     color: COLORS.white,

@@ -11,7 +11,7 @@ import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, FONTS, Icon, log, SIZES, useInFlight } from '@/ui';
+import { COLORS, Icon, log, SIZES, TEXT, useInFlight } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
@@ -158,21 +158,19 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
   },
   walletName: {
+    ...TEXT.captionMedium,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   mainAmount: {
+    ...TEXT.title,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
     fontSize: SIZES.h1,
   },
   amount: {
+    ...TEXT.subheading,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   walletButtons: {
     flexDirection: 'row',
@@ -192,9 +190,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   walletButtonText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   otherWallets: {
     flexDirection: 'row',
@@ -221,14 +218,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   menuTitle: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
   menuSubTitle: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   exit: {
     flexDirection: 'row',
@@ -244,8 +239,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   exitText: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
 });

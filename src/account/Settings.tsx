@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { userText, useUser, type UserRecord } from '@/api';
 import { type MainStackProps, type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, showNotice, SIZES, useInFlight } from '@/ui';
+import { COLORS, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { PageTop } from './PageTop';
 import {
@@ -205,11 +205,11 @@ const styles = StyleSheet.create({
     gap: SIZES.base * 1.5,
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   input: {
+    ...TEXT.plain,
     paddingHorizontal: SIZES.base * 1.5,
     paddingVertical: SIZES.mini,
     borderRadius: SIZES.base,
@@ -217,8 +217,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
     backgroundColor: COLORS.transparentWhite1,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body4,
   },
   greyText: {
     color: COLORS.gray,
@@ -228,15 +226,13 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.base / 2,
   },
   toggleText: {
+    ...TEXT.label,
     color: COLORS.fadeIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
+    ...TEXT.heading,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   row: {
     flexDirection: 'row',
@@ -248,19 +244,16 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   rowTitle: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   rowLine: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   end: {
+    ...TEXT.label,
     color: COLORS.error,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   save: {
     alignItems: 'center',
@@ -273,8 +266,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   saveText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
 });

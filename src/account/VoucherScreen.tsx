@@ -11,7 +11,7 @@ import {
 
 import { announceWalletChange } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, Icon, InFlightNote, showNotice, SIZES, useInFlight } from '@/ui';
+import { COLORS, Icon, InFlightNote, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { shownText } from './history';
 import { EmptyHistory, HistoryFailure } from './HistoryPieces';
@@ -158,16 +158,15 @@ const styles = StyleSheet.create({
     gap: SIZES.base * 1.5,
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   line: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   input: {
+    ...TEXT.body,
     paddingHorizontal: SIZES.base * 1.5,
     paddingVertical: SIZES.mini,
     borderRadius: SIZES.base,
@@ -175,8 +174,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
     backgroundColor: COLORS.transparentWhite1,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
     letterSpacing: 1,
   },
   activate: {
@@ -189,15 +186,13 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   activateText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
+    ...TEXT.heading,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   historyLoading: {
     paddingVertical: SIZES.padding,
@@ -214,18 +209,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   code: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   date: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   amount: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
 });

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { type GameEntry } from '@/api';
 import { type AllGameDetailsProps } from '@/navigation';
-import { BackControl, COLORS, FONTS, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 
 import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
@@ -116,10 +116,9 @@ const styles = StyleSheet.create({
     height: 30,
   },
   title: {
+    ...TEXT.title,
     flexShrink: 1,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   grid: {
     paddingHorizontal: SIZES.base * 2,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/chrome';
 import { type MainStackProps } from '@/navigation';
-import { BackControl, COLORS, FONTS, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 
 /** The favourites page; the client keeps no favourites list, so it lists nothing. */
 export function Favourites({ navigation, route }: MainStackProps<'favourites'>) {
@@ -36,9 +36,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.base * 2,
   },
   title: {
+    ...TEXT.title,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, log, SIZES } from '@/ui';
+import { COLORS, log, SIZES, TEXT } from '@/ui';
 
 type TabRoute = keyof BottomTabParamList;
 
@@ -134,8 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   label: {
+    ...TEXT.body,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
 });

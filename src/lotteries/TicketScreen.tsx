@@ -24,13 +24,13 @@ import {
   BackControl,
   COLORS,
   FALLBACK_FAILURE,
-  FONTS,
   Icon,
   InFlightNote,
   LoadingView,
   log,
   showNotice,
   SIZES,
+  TEXT,
   TryAgainLine,
   useInFlight,
   type Settlement,
@@ -287,9 +287,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   card: {
     padding: SIZES.base * 2,
@@ -310,8 +309,8 @@ const styles = StyleSheet.create({
     height: 48,
   },
   prize: {
+    ...TEXT.display,
     color: COLORS.yellow,
-    fontFamily: FONTS.ExtraBold28,
     fontSize: SIZES.h1,
   },
   fact: {
@@ -319,22 +318,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: {
+    ...TEXT.body,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   value: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
     gap: SIZES.base * 1.5,
   },
   sectionTitle: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   counter: {
     flexDirection: 'row',
@@ -351,16 +347,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite,
   },
   count: {
+    ...TEXT.heading,
     minWidth: SIZES.width * 0.25,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   total: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   buy: {
@@ -374,20 +368,17 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buyText: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   closed: {
+    ...TEXT.label,
     color: COLORS.error,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
     textAlign: 'center',
   },
   note: {
+    ...TEXT.body,
     color: COLORS.lightGray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   retry: {
     alignSelf: 'flex-start',
@@ -397,9 +388,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   retryText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   ticket: {
     flexDirection: 'row',
@@ -407,8 +397,7 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   ticketNo: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackControl, COLORS, FONTS, SIZES, TEXT } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 import { balanceText, type WalletInfo } from '@/wallet';
 
 export interface GameBarProps {
@@ -52,10 +52,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   balance: {
+    ...TEXT.figure,
     marginRight: SIZES.base * 1.5,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
   deposit: {
     paddingHorizontal: SIZES.base * 2,
@@ -64,8 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   depositText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
 });

@@ -5,7 +5,7 @@ import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
-import { COLORS, FALLBACK_FAILURE, FONTS, LoadingView, log, SIZES, TryAgainLine } from '@/ui';
+import { COLORS, FALLBACK_FAILURE, LoadingView, log, SIZES, TEXT, TryAgainLine } from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
@@ -82,10 +82,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notice: {
+    ...TEXT.subheading,
     paddingHorizontal: SIZES.padding,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { SAMPLE_PAYMENTS, type PaymentRow } from './deposits';
 import { PaymentRowView } from './PaymentRowView';
@@ -78,9 +78,8 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   empty: {
+    ...TEXT.plain,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.h4,
     textAlign: 'center',
   },
   retry: {
@@ -90,8 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   retryText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
 });

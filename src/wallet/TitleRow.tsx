@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackControl, COLORS, FONTS, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 
 export interface TitleRowProps {
   title: string;
@@ -48,9 +48,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   hidden: {
     opacity: 0,
