@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, LoadingView, log, SIZES, TEXT, useLoad } from '@/ui';
+import { COLORS, LoadingView, log, Screen, SIZES, TEXT, useLoad } from '@/ui';
 
 import { BetHistory } from './BetHistory';
 import { DepositHistory } from './DepositHistory';
@@ -83,7 +83,7 @@ export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
 
   const days = periodDays(activePeriod);
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => (
@@ -114,15 +114,11 @@ export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
         {activeTab === 'Withdrawals' ? <WithdrawalHistory periodDays={days} /> : null}
         {activeTab === 'Bet' ? <BetHistory periodDays={days} /> : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   bar: {
     flexDirection: 'row',
     marginHorizontal: SIZES.base * 1.5,

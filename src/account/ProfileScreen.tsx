@@ -5,13 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, Icon, log, SIZES, TEXT, useInFlight } from '@/ui';
+import { COLORS, Icon, log, Screen, SIZES, TEXT, useInFlight } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
@@ -76,7 +76,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content}>
       <Header user={user} />
 
       <View style={styles.walletCard}>
@@ -137,15 +137,11 @@ export function ProfileScreen() {
       </Pressable>
 
       <GameFooter />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     paddingBottom: SIZES.padding,
   },

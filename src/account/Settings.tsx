@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { userText, useUser, type UserRecord } from '@/api';
 import { type MainStackProps, type SecuredStackProps } from '@/navigation';
-import { COLORS, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
+import { COLORS, Screen, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { PageTop } from './PageTop';
 import {
@@ -110,7 +110,7 @@ export function Settings({ route }: SettingsProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -191,15 +191,11 @@ export function Settings({ route }: SettingsProps) {
           <Text style={styles.saveText}>{saving ? 'Updating...' : 'Save'}</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     padding: SIZES.base * 2,
     gap: SIZES.base * 1.5,

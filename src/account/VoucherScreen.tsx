@@ -11,7 +11,7 @@ import {
 
 import { announceWalletChange } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, Icon, InFlightNote, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
+import { COLORS, Icon, InFlightNote, Screen, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { shownText } from './history';
 import { EmptyHistory, HistoryFailure } from './HistoryPieces';
@@ -107,7 +107,7 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -144,15 +144,11 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
         <Text style={styles.section}>Your vouchers</Text>
         <RedeemHistory key={historyLoads} onRetry={reloadHistory} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     padding: SIZES.base * 2,
     gap: SIZES.base * 1.5,

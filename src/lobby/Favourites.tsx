@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/chrome';
 import { type MainStackProps } from '@/navigation';
-import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
+import { BackControl, COLORS, Screen, SIZES, TEXT } from '@/ui';
 
 /** The favourites page; the client keeps no favourites list, so it lists nothing. */
 export function Favourites({ navigation, route }: MainStackProps<'favourites'>) {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header />
       <View style={styles.content}>
         <BackControl
@@ -19,7 +19,7 @@ export function Favourites({ navigation, route }: MainStackProps<'favourites'>) 
           Favourites
         </Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -27,10 +27,6 @@ const styles = StyleSheet.create({
   back: {
     alignSelf: 'flex-start',
     paddingVertical: SIZES.base,
-  },
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
   },
   content: {
     paddingHorizontal: SIZES.base * 2,

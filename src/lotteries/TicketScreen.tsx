@@ -28,6 +28,7 @@ import {
   InFlightNote,
   LoadingView,
   log,
+  Screen,
   showNotice,
   SIZES,
   TEXT,
@@ -253,7 +254,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
   }
 
   return (
-    <View style={styles.container} testID="ticket-screen">
+    <Screen testID="ticket-screen">
       <Header user={user} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <BackControl plain onPress={handleBack} style={styles.back} />
@@ -269,15 +270,11 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         {draw && sample && user ? <SampleNotOnSale onBack={handleBack} /> : purchase}
         {user && drawRef ? <TicketList myTickets={myTickets} onRetry={reload} /> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   scroll: {
     flexGrow: 1,
     padding: SIZES.base * 2,

@@ -5,7 +5,16 @@ import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
-import { COLORS, FALLBACK_FAILURE, LoadingView, log, SIZES, TEXT, TryAgainLine } from '@/ui';
+import {
+  COLORS,
+  FALLBACK_FAILURE,
+  LoadingView,
+  log,
+  Screen,
+  SIZES,
+  TEXT,
+  TryAgainLine,
+} from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
@@ -56,22 +65,18 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   }
 
   return (
-    <View style={styles.container}>
+    <Screen>
       <Header user={user} />
       {/* Focusable, so that the keyboard can scroll it past the page in its frame. */}
       <ScrollView contentContainerStyle={styles.scroll} focusable>
         {!user ? <AuthSelector /> : null}
         <View style={styles.page}>{content}</View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   scroll: {
     flexGrow: 1,
   },

@@ -19,6 +19,7 @@ export { NoticeHost } from './NoticeHost';
 export { PressableCard } from './PressableCard';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
+export { Screen } from './Screen';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
 export { FALLBACK_FAILURE, MISSING_FIELDS } from './texts';
