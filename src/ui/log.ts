@@ -37,27 +37,22 @@ function maskedText(text: string): string {
 const MAX_DEPTH = 12;
 
 function maskedError(error: Error, seen: WeakSet<object>, depth: number): Error {
+  const own = error as unknown as Record<string, unknown>;
   const message = maskedText(error.message);
-  const fields = Object.entries(error).map(([key, value]) => [
-    key,
-    maskedField(key, value, seen, depth),
-  ]);
-  const changed =
-    message !== error.message ||
-    fields.some(([key, value]) => (error as never)[key as never] !== value);
+  const fields = Object.entries(own).map(
+    ([key, value]) => [key, maskedField(key, value, seen, depth)] as const,
+  );
+  const changed = message !== error.message || fields.some(([key, value]) => own[key] !== value);
   if (!changed) return error;
-  const copy = Object.create(Object.getPrototypeOf(error) as object) as Error;
-  Object.defineProperty(copy, 'message', { value: message, writable: true, configurable: true });
+  // A copy of the same kind, so that the line still tells what failed ("ApiError: …").
+  const copy = Object.create(Object.getPrototypeOf(error) as object) as Record<string, unknown>;
+  const hidden = { writable: true, configurable: true } as const;
+  Object.defineProperty(copy, 'message', { ...hidden, value: message });
   if (error.stack !== undefined) {
-    Object.defineProperty(copy, 'stack', {
-      value: maskedText(error.stack),
-      writable: true,
-      configurable: true,
-    });
+    Object.defineProperty(copy, 'stack', { ...hidden, value: maskedText(error.stack) });
   }
-  for (const [key, value] of fields)
-    (copy as unknown as Record<string, unknown>)[key as string] = value;
-  return copy;
+  for (const [key, value] of fields) copy[key] = value;
+  return copy as unknown as Error;
 }
 
 function maskedField(key: string, value: unknown, seen: WeakSet<object>, depth: number): unknown {
