@@ -19,8 +19,15 @@ const layerZones = [
   })),
   {
     target: src('api'),
-    from: [src('app'), src('navigation'), src('ui'), ...FEATURES.map(src)],
+    from: [src('app'), src('navigation'), ...FEATURES.map(src)],
     message: 'api/ is the ground: it imports nothing of ours above it.',
+  },
+  // The log writes every console line of the app, the HTTP client's among them.
+  {
+    target: src('api'),
+    from: src('ui'),
+    except: ['./log.ts'],
+    message: 'api/ is the ground: of ui/ it uses only the log (ui/log.ts).',
   },
   {
     target: src('navigation'),
@@ -39,7 +46,8 @@ const layerZones = [
     message: 'ui/ is the ground: it imports nothing of ours but settings.',
   },
   ...FOLDERS.map((folder) => ({
-    target: others(folder),
+    // api/ reaches the log of ui/ by its own file: ui/index.ts would bring all of ui/ with it.
+    target: folder === 'ui' ? './src/!(ui|api)/**' : others(folder),
     from: src(folder),
     except: ['./index.ts'],
     message: `Import ${folder}/ through its index.ts ('@/${folder}').`,

@@ -33,7 +33,7 @@ test('every screen a guest reaches passes axe-core', async ({ page }) => {
   await check(page, 'the guest lobby', heading(page, 'Spribe Lobby'));
 
   await page.getByRole('button', { name: /^All / }).first().tap();
-  await check(page, 'a full category list', page.getByRole('button', { name: /^Back to / }));
+  await check(page, 'a full category list', page.getByRole('button', { name: /, back$/ }));
 
   await openApp(page);
   await panel(page).getByRole('button', { name: 'Sign in' }).tap();

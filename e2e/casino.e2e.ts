@@ -64,7 +64,7 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
   await expect(heading('Casino')).toBeVisible();
   await expect(page.getByRole('button', { name: casino[0], exact: true })).toBeVisible();
 
-  const back = page.getByRole('button', { name: 'Back to Casino' });
+  const back = page.getByRole('button', { name: 'Casino, back' });
   await expect(back).toContainText('Casino');
   await back.tap();
   await expect(page.getByPlaceholder('Search')).toBeVisible();

@@ -50,10 +50,10 @@ test('back and forward move through the app’s screens, a reload keeps the scre
 
   await page.getByRole('button', { name: /^All \d+ games, Casino$/ }).tap();
   await expect.poll(() => address(page)).toBe('/casino/all/Casino');
-  await expect(page.getByRole('button', { name: 'Back to Casino' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Casino, back' })).toBeVisible();
   await tab(page, 'Casino').tap();
   await expect.poll(() => address(page)).toBe('/casino');
-  await expect(page.getByRole('button', { name: 'Back to Casino' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Casino, back' })).toHaveCount(0);
   await expect(page.getByPlaceholder('Search')).toBeVisible();
 
   await page.reload();
@@ -70,7 +70,7 @@ test('an address opened afresh shows its screen, and one that cannot be rebuilt 
   await openApp(page, '/favourites?path=Profile');
   await expect(page.getByRole('heading', { name: 'Favourites' })).toBeVisible();
   // The lobby sits under the page, so its back link has somewhere to go.
-  await page.getByRole('button', { name: 'Back to Profile' }).tap();
+  await page.getByRole('button', { name: 'Profile, back' }).tap();
   await expect(lobbyHeading(page)).toBeVisible();
   expect(address(page)).toBe('/');
 

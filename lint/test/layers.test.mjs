@@ -38,6 +38,16 @@ describe('the layer rules of src/', () => {
       'src/ui/Planted.ts',
       "import { Header } from '@/chrome';\nexport { Header };\n",
     ],
+    [
+      'the API door importing a view of ui/',
+      'src/api/Planted.ts',
+      "import { TryAgainLine } from '../ui/TryAgainLine';\nexport { TryAgainLine };\n",
+    ],
+    [
+      "the API door importing ui/'s index",
+      'src/api/Planted.ts',
+      "import { log } from '@/ui';\nexport { log };\n",
+    ],
   ];
   for (const [name, file, text] of refused) {
     it(`refuses ${name}`, async () => {
@@ -50,6 +60,11 @@ describe('the layer rules of src/', () => {
     const text =
       "import { type AuthContextValue } from './index';\nexport type Planted = AuthContextValue;\n";
     assert.deepEqual(await layerProblems('src/api/types.ts', text), ['layers/no-cycle']);
+  });
+
+  it('accepts the API door writing its lines through the log', async () => {
+    const text = "import { log } from '../ui/log';\nexport { log };\n";
+    assert.deepEqual(await layerProblems('src/api/Planted.ts', text), []);
   });
 
   it("accepts a feature importing another feature's index and the ground", async () => {

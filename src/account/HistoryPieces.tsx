@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES, TryAgainLine } from '@/ui';
+import { COLORS, SIZES, TEXT, TryAgainLine } from '@/ui';
 
 export interface HistoryCardProps {
   /** The badge at the top left. */
@@ -85,18 +85,16 @@ const styles = StyleSheet.create({
     marginBottom: SIZES.base / 2,
   },
   badge: {
+    ...TEXT.captionStrong,
     paddingHorizontal: SIZES.base,
     paddingVertical: 2,
     borderRadius: SIZES.base / 2,
     overflow: 'hidden',
     backgroundColor: COLORS.tabInActive,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   corner: {
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.body4,
+    ...TEXT.figure,
   },
   field: {
     flexDirection: 'row',
@@ -104,15 +102,13 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   name: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   value: {
+    ...TEXT.captionMedium,
     flexShrink: 1,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
     textAlign: 'right',
   },
   empty: {
@@ -123,9 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   emptyText: {
+    ...TEXT.body,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
     textAlign: 'center',
   },
 });

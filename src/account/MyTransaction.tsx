@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, SIZES, useLoad } from '@/ui';
+import { COLORS, LoadingView, log, Screen, SIZES, TEXT, useLoad } from '@/ui';
 
 import { BetHistory } from './BetHistory';
 import { DepositHistory } from './DepositHistory';
@@ -62,12 +62,12 @@ function Choice({ label, active, colors, role, onPress }: ChoiceProps) {
 /** Asks for the three histories at once; ends when the first of them has ended, either way. */
 function firstHistoryAnswer(): Promise<unknown> {
   return Promise.race([
-    fetchBetHistory().catch((error: unknown) => console.error(BET_HISTORY_ERROR, errorText(error))),
+    fetchBetHistory().catch((error: unknown) => log.error(BET_HISTORY_ERROR, errorText(error))),
     fetchWithdrawHistory().catch((error: unknown) =>
-      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+      log.error(PAYMENT_HISTORY_ERROR, errorText(error)),
     ),
     fetchDepositHistory().catch((error: unknown) =>
-      console.error(PAYMENT_HISTORY_ERROR, errorText(error)),
+      log.error(PAYMENT_HISTORY_ERROR, errorText(error)),
     ),
   ]);
 }
@@ -83,7 +83,7 @@ export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
 
   const days = periodDays(activePeriod);
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => (
@@ -114,15 +114,11 @@ export function MyTransaction({ route }: MainStackProps<'my-transaction'>) {
         {activeTab === 'Withdrawals' ? <WithdrawalHistory periodDays={days} /> : null}
         {activeTab === 'Bet' ? <BetHistory periodDays={days} /> : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   bar: {
     flexDirection: 'row',
     marginHorizontal: SIZES.base * 1.5,
@@ -140,9 +136,8 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   choiceText: {
+    ...TEXT.label,
     color: COLORS.gray,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   activeText: {
     color: COLORS.white,

@@ -5,13 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
 import { Header } from '@/chrome';
 import { GameFooter } from '@/lobby';
 import { navigate, navigationRef } from '@/navigation';
-import { COLORS, FONTS, Icon, SIZES, useInFlight } from '@/ui';
+import { COLORS, Icon, log, Screen, SIZES, TEXT, useInFlight } from '@/ui';
 import { useWalletInfo } from '@/wallet';
 
 import { PROFILE_MENU, type MenuEntry } from './profileMenu';
@@ -24,7 +24,7 @@ function handleWithdrawal() {
 }
 
 function handleDeposit() {
-  console.log(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+  log.info(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   navigate('top-up-screen', { path: 'Profile' });
 }
 
@@ -76,7 +76,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content}>
       <Header user={user} />
 
       <View style={styles.walletCard}>
@@ -137,15 +137,11 @@ export function ProfileScreen() {
       </Pressable>
 
       <GameFooter />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     paddingBottom: SIZES.padding,
   },
@@ -158,21 +154,19 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
   },
   walletName: {
+    ...TEXT.captionMedium,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   mainAmount: {
+    ...TEXT.title,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
     fontSize: SIZES.h1,
   },
   amount: {
+    ...TEXT.subheading,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   walletButtons: {
     flexDirection: 'row',
@@ -192,9 +186,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   walletButtonText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   otherWallets: {
     flexDirection: 'row',
@@ -221,14 +214,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   menuTitle: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
   menuSubTitle: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   exit: {
     flexDirection: 'row',
@@ -244,8 +235,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   exitText: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
 });

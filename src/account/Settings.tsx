@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { userText, useUser, type UserRecord } from '@/api';
 import { type MainStackProps, type SecuredStackProps } from '@/navigation';
-import { COLORS, FONTS, showNotice, SIZES, useInFlight } from '@/ui';
+import { COLORS, Screen, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { PageTop } from './PageTop';
 import {
@@ -110,7 +110,7 @@ export function Settings({ route }: SettingsProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -191,25 +191,21 @@ export function Settings({ route }: SettingsProps) {
           <Text style={styles.saveText}>{saving ? 'Updating...' : 'Save'}</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     padding: SIZES.base * 2,
     gap: SIZES.base * 1.5,
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   input: {
+    ...TEXT.plain,
     paddingHorizontal: SIZES.base * 1.5,
     paddingVertical: SIZES.mini,
     borderRadius: SIZES.base,
@@ -217,8 +213,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
     backgroundColor: COLORS.transparentWhite1,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body4,
   },
   greyText: {
     color: COLORS.gray,
@@ -228,15 +222,13 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.base / 2,
   },
   toggleText: {
+    ...TEXT.label,
     color: COLORS.fadeIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
+    ...TEXT.heading,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   row: {
     flexDirection: 'row',
@@ -248,19 +240,16 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   rowTitle: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   rowLine: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   end: {
+    ...TEXT.label,
     color: COLORS.error,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   save: {
     alignItems: 'center',
@@ -273,8 +262,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   saveText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
 });

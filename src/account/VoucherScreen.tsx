@@ -11,7 +11,7 @@ import {
 
 import { announceWalletChange } from '@/api';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, Icon, InFlightNote, showNotice, SIZES, useInFlight } from '@/ui';
+import { COLORS, Icon, InFlightNote, Screen, showNotice, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { shownText } from './history';
 import { EmptyHistory, HistoryFailure } from './HistoryPieces';
@@ -107,7 +107,7 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <PageTop path={route.params?.path} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title} accessibilityRole="header">
@@ -144,30 +144,25 @@ export function VoucherScreen({ route }: MainStackProps<'voucher'>) {
         <Text style={styles.section}>Your vouchers</Text>
         <RedeemHistory key={historyLoads} onRetry={reloadHistory} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     padding: SIZES.base * 2,
     gap: SIZES.base * 1.5,
   },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   line: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   input: {
+    ...TEXT.body,
     paddingHorizontal: SIZES.base * 1.5,
     paddingVertical: SIZES.mini,
     borderRadius: SIZES.base,
@@ -175,8 +170,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.transparentWhite,
     backgroundColor: COLORS.transparentWhite1,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
     letterSpacing: 1,
   },
   activate: {
@@ -189,15 +182,13 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   activateText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
+    ...TEXT.heading,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   historyLoading: {
     paddingVertical: SIZES.padding,
@@ -214,18 +205,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   code: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   date: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   amount: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
 });

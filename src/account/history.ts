@@ -6,6 +6,7 @@ import {
   type HistoryEntry,
   type Scalar,
 } from '@/api';
+import { log } from '@/ui';
 
 export { type HistoryEntry };
 
@@ -33,14 +34,14 @@ export function rowKey(entry: HistoryEntry): string {
 export async function fetchBetHistory(): Promise<HistoryEntry[]> {
   const answer = await apiGet(Endpoints.BET.HISTORY, Answers.BET.HISTORY);
   const transactions = transactionsOf(answer);
-  console.log(transactions);
+  log.info(transactions);
   return transactions;
 }
 
 /** The player's withdrawal requests; fails as the request does. */
 export async function fetchWithdrawHistory(): Promise<HistoryEntry[]> {
   const answer = await apiGet(Endpoints.WITHDRAW.HISTORY, Answers.WITHDRAW.HISTORY);
-  console.log(answer);
+  log.info(answer);
   return transactionsOf(answer);
 }
 
@@ -50,7 +51,7 @@ export async function fetchDepositHistory(): Promise<HistoryEntry[]> {
     Endpoints.HISTORY.TRANSACTION_HISTORY,
     Answers.HISTORY.TRANSACTION_HISTORY,
   );
-  console.log(answer);
+  log.info(answer);
   return transactionsOf(answer);
 }
 

@@ -1,4 +1,5 @@
 import { Answers, apiPost, Endpoints, errorText, platformMessage } from '@/api';
+import { log } from '@/ui';
 
 export interface PasswordForm {
   opass: string;
@@ -36,11 +37,11 @@ export async function requestPasswordChange(form: PasswordForm): Promise<Passwor
       ...form,
     });
   } catch (error) {
-    console.error('Password change error:', errorText(error));
+    log.error('Password change error:', errorText(error));
     return { kind: 'failed', message: platformMessage(error) ?? errorText(error) };
   }
   // Only the status and the message are read, never anything that echoes the passwords.
-  console.log(answer);
+  log.info(answer);
   if (answer.status === 'success') {
     return { kind: 'changed', title: answer.message ?? 'Password updated successfully.' };
   }

@@ -8,7 +8,7 @@ import {
   readToken,
   type UserRecord,
 } from '@/api';
-import { clearUnsettled, showNotice } from '@/ui';
+import { clearUnsettled, FALLBACK_FAILURE, log, showNotice } from '@/ui';
 
 /** The in-flight guard's kind: one sign-out at a time. */
 export const SIGN_OUT = 'sign-out';
@@ -31,15 +31,11 @@ export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<v
     await readToken();
     body = await apiPost(Endpoints.AUTH.LOGOUT, Answers.AUTH.LOGOUT, {});
   } catch (error) {
-    console.error('Logout error:', errorText(error));
-    showNotice(
-      'error',
-      'Logout Failed',
-      platformMessage(error) ?? 'Something went wrong. Please try again.',
-    );
+    log.error('Logout error:', errorText(error));
+    showNotice('error', 'Logout Failed', platformMessage(error) ?? FALLBACK_FAILURE);
     return;
   }
-  console.log(body);
+  log.info(body);
   showNotice('success', 'Logout Successful');
   setUser(null);
   // What this player left unconfirmed is theirs alone: the next one starts with nothing open.
@@ -47,7 +43,7 @@ export async function signOut({ setUser, resetToMain }: SignOutSteps): Promise<v
   // Every key goes, the lobby's and the sports page's caches too. Not waited for: the player is
   // already signed out in memory, and nothing shown next reads what is being cleared.
   keyValueStore.clearAll().catch((error: unknown) => {
-    console.error('Store clear error:', errorText(error));
+    log.error('Store clear error:', errorText(error));
   });
   resetToMain();
 }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { errorText, userText, type UserRecord } from '@/api';
-import { showNotice, SUPPORT_EMAIL } from '@/ui';
+import { log, showNotice, SUPPORT_EMAIL } from '@/ui';
 
 /** A new mail to support; the subject names the player so support can find the account. */
 export function supportMailUrl(user: UserRecord | null): string {
@@ -15,7 +15,7 @@ export async function handleSupport(user: UserRecord | null): Promise<void> {
   try {
     await Linking.openURL(supportMailUrl(user));
   } catch (error) {
-    console.warn('Support mail error:', errorText(error));
+    log.warn('Support mail error:', errorText(error));
     showNotice('error', 'No mail app found', `Write to us at ${SUPPORT_EMAIL}`);
   }
 }

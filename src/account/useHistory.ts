@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { errorText } from '@/api';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 import { rowKey, type HistoryEntry } from './history';
 import { isWithinPeriod } from './period';
@@ -43,7 +43,7 @@ export function useHistory(
       // the period counts back from when the list arrived, so the rows hold still too.
       return { rows: entries.map((entry) => ({ key: rowKey(entry), entry })), at: Date.now() };
     } catch (error) {
-      console.error(errorPrefix, errorText(error));
+      log.error(errorPrefix, errorText(error));
       throw error;
     }
   }, [fetchHistory, errorPrefix]);

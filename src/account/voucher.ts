@@ -7,7 +7,7 @@ import {
   isOutcomeUnknown,
   platformMessage,
 } from '@/api';
-import { type InFlightTexts } from '@/ui';
+import { FALLBACK_FAILURE, log, type InFlightTexts } from '@/ui';
 
 import { transactionsOf, type HistoryEntry } from './history';
 
@@ -31,8 +31,6 @@ export function voucherWhat(code: string): string {
   return `voucher ${code}`;
 }
 
-const FALLBACK = 'Something went wrong. Please try again.';
-
 /** The code as the platform wants it: without the blanks a paste brings along. */
 export function voucherCode(typed: string): string {
   return typed.trim();
@@ -48,9 +46,9 @@ export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
   try {
     answer = await apiPost(Endpoints.REDEEM.REDEEM_COUPON, Answers.REDEEM.REDEEM_COUPON, { code });
   } catch (error) {
-    console.error('Voucher error:', errorText(error));
+    log.error('Voucher error:', errorText(error));
     if (isOutcomeUnknown(error)) return { kind: 'unknown' };
-    return { kind: 'refused', message: platformMessage(error) ?? FALLBACK };
+    return { kind: 'refused', message: platformMessage(error) ?? FALLBACK_FAILURE };
   }
   if (answer.status === 'success') {
     return {
@@ -58,7 +56,7 @@ export async function redeemVoucher(code: string): Promise<VoucherOutcome> {
       message: answer.message ?? 'The voucher was added to your bonus wallet.',
     };
   }
-  return { kind: 'refused', message: answer.message ?? FALLBACK };
+  return { kind: 'refused', message: answer.message ?? FALLBACK_FAILURE };
 }
 
 export async function fetchRedeemHistory(): Promise<HistoryEntry[]> {

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Shapes } from './answers';
 import { readJson, readToken, STORE_KEYS } from './store';
 import { type UserRecord } from './types';
+import { log } from '../ui/log';
 
 export interface AuthContextValue {
   user: UserRecord | null;
@@ -22,11 +23,11 @@ export async function checkLoginStatus(): Promise<UserRecord | null> {
     const token = await readToken();
     // A user of another shape is simply no sign-in; a text that is not JSON is worth a log line.
     const user = await readJson(STORE_KEYS.user, Shapes.user, (_reason, parseError) => {
-      if (parseError !== undefined) console.error('Error checking login status:', parseError);
+      if (parseError !== undefined) log.error('Error checking login status:', parseError);
     });
     return token && user ? user : null;
   } catch (error) {
-    console.error('Error checking login status:', error);
+    log.error('Error checking login status:', error);
     return null;
   }
 }

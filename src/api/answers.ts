@@ -307,7 +307,7 @@ const purchaseAnswer = lenient({
 /** The body of a refused request, for the platform's `message`. */
 export const refusalAnswer = lenient({ message: maybe(v.pipe(v.string(), nonEmpty)) });
 
-/** Every call's schema, by the keys of `Endpoints` (and of the addresses kept beside them). */
+/** Every call's schema, by the keys of `Endpoints`. */
 export const Answers = {
   AUTH: {
     LOGIN: sessionAnswer,
@@ -347,6 +347,7 @@ export const Answers = {
     ADD: successAlone,
   },
   LOTTERY: {
+    /** Any of the five lists: they answer alike. */
     LIST: lotteryListAnswer,
     MY_TICKETS: myTicketsAnswer,
     BUY_TICKETS: purchaseAnswer,

@@ -3,6 +3,7 @@ import { ApiError, isOutcomeUnknown } from './ApiError';
 import { errorText } from './guards';
 import { REQUEST_TIMEOUT_MS } from './settings';
 import { keyValueStore, TOKEN_KEY, type KeyValueStore } from './store';
+import { log } from '../ui/log';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryParams = Record<string, string | number | boolean>;
@@ -203,7 +204,7 @@ export function createApiClient(deps: ClientDeps): ApiClient {
     try {
       return await send(method, url, answer, body);
     } catch (error) {
-      console.error(LOG_PREFIX[method], errorText(error));
+      log.error(LOG_PREFIX[method], errorText(error));
       throw error;
     }
   }

@@ -53,4 +53,17 @@ export const Endpoints = {
     GET_BANK: `${API_BASE}/withdraw/get-bank`,
     ADD_BANK: `${API_BASE}/withdraw/add-bank`,
   },
+  FAVOURITES: {
+    ADD: `${API_BASE}/account/favourites`,
+  },
+  /** The five lists take `{ token }` in the body, the ticket calls the bearer header. */
+  LOTTERY: {
+    MEGA_PRIZES: `${API_BASE}/lottery/mega-prizes`,
+    PARTICULAR_DAYS: `${API_BASE}/lottery/particular-days`,
+    DAILY_MINI_LOTTO: `${API_BASE}/lottery/daily-mini-lotto`,
+    WEEKLY_PRIZES: `${API_BASE}/lottery/weekly-prizes`,
+    UPCOMING_DAYS: `${API_BASE}/lottery/upcoming-days`,
+    BUY_TICKETS: `${API_BASE}/lottery/buy-tickets`,
+    MY_TICKETS: `${API_BASE}/lottery/my-tickets`,
+  },
 } as const;

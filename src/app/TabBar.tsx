@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, Icon, type IconName, SIZES, TAB_BAR_HEIGHT } from '@/ui';
+import { COLORS, Icon, SIZES, TAB_BAR_HEIGHT, TEXT, type IconName } from '@/ui';
 
 type Glyph = IconName<'Ionicons'>;
 
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.tabInActive,
   },
   label: {
+    ...TEXT.body,
     marginTop: 2,
-    fontFamily: FONTS.Medium18,
     fontSize: SIZES.body5 - 1,
   },
 });

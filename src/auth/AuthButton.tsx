@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export interface AuthButtonProps {
   label: string;
@@ -49,15 +49,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   label: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
     textAlign: 'center',
   },
   subLabel: {
+    ...TEXT.caption,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
     textAlign: 'center',
   },
 });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, FONTS, Icon, type IconName, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT, type IconName } from '@/ui';
 
 import { phoneDigits } from './session';
 
@@ -222,15 +222,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   title: {
+    ...TEXT.title,
     color: COLORS.black,
-    fontFamily: FONTS.Bold24,
     fontSize: SIZES.padding,
     textAlign: 'center',
   },
   subtitle: {
+    ...TEXT.plain,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
     textAlign: 'center',
     marginTop: SIZES.base / 2,
     marginBottom: SIZES.base * 2,
@@ -254,10 +253,10 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   tabText: {
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.font,
+    ...TEXT.label,
   },
   field: {
+    ...TEXT.caption,
     width: '100%',
     marginBottom: SIZES.base * 1.5,
     paddingHorizontal: SIZES.base * 1.5,
@@ -265,8 +264,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
     backgroundColor: COLORS.primarybg,
     color: COLORS.black,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.radius,
   },
   submit: {
     alignItems: 'center',
@@ -275,9 +272,8 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   submitText: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   close: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, Icon, MenuBelow, SIZES } from '@/ui';
+import { COLORS, Icon, MenuBelow, SIZES, TEXT } from '@/ui';
 
 export const INDIAN_RUPEE = 'Indian rupee (INR)';
 
@@ -78,18 +78,16 @@ const styles = StyleSheet.create({
     height: 20,
   },
   text: {
+    ...TEXT.captionMedium,
     flex: 1,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.radius,
   },
   option: {
     paddingHorizontal: SIZES.base * 1.5,
     paddingVertical: SIZES.base,
   },
   optionText: {
+    ...TEXT.body,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
 });

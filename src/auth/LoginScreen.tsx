@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Answers, Endpoints } from '@/api';
-import { APP_NAME, COLORS, FONTS, SIZES } from '@/ui';
+import { APP_NAME, COLORS, SIZES, TEXT } from '@/ui';
 
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { resetToLobby, stayInPlace } from './session';
@@ -81,23 +81,20 @@ export function LoginScreen({ onClose, onRegister, stayAfterSignIn = false }: Lo
 
 const styles = StyleSheet.create({
   forgot: {
+    ...TEXT.captionMedium,
     alignSelf: 'flex-end',
     color: COLORS.signIn,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.radius,
     marginBottom: SIZES.base * 2,
   },
   prompt: {
+    ...TEXT.plain,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
     textAlign: 'center',
     marginTop: SIZES.base * 2,
   },
   link: {
+    ...TEXT.label,
     color: COLORS.signIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.font,
     textAlign: 'center',
     marginTop: SIZES.base / 2,
   },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Answers, Endpoints } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, SIZES, TEXT } from '@/ui';
 
 import { AgreementBox } from './AgreementBox';
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
@@ -147,18 +147,16 @@ const styles = StyleSheet.create({
     marginBottom: SIZES.base * 2,
   },
   agreementText: {
+    ...TEXT.caption,
     flex: 1,
     color: COLORS.gray1,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   underlined: {
     textDecorationLine: 'underline',
   },
   prompt: {
+    ...TEXT.plain,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
     textAlign: 'center',
     marginTop: SIZES.base * 2,
   },

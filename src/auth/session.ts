@@ -12,10 +12,7 @@ import {
   type UserRecord,
 } from '@/api';
 import { navigationRef } from '@/navigation';
-import { showNotice } from '@/ui';
-
-export const MISSING_FIELDS = 'Please fill all the required credentials';
-export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+import { FALLBACK_FAILURE, log, showNotice } from '@/ui';
 
 export interface Session {
   token: string;
@@ -32,7 +29,7 @@ export async function keepSession({ token, user }: Session): Promise<void> {
     await writeJson(STORE_KEYS.user, user);
   } catch (error) {
     await keyValueStore.remove(STORE_KEYS.token).catch((removal: unknown) => {
-      console.error('Session rollback error:', errorText(removal));
+      log.error('Session rollback error:', errorText(removal));
     });
     throw error;
   }
@@ -86,7 +83,7 @@ export async function requestSession(request: SessionRequest): Promise<void> {
     // Outlives the form on purpose: setting the user is what takes the panel off the screen.
     setTimeout(() => request.switchTo(session.user), request.switchAfterMs);
   } catch (error) {
-    console.error(request.logPrefix, errorText(error));
+    log.error(request.logPrefix, errorText(error));
     showNotice('error', request.failureTitle, failureMessage(error));
   }
 }

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useUser } from '@/api';
-import { showNotice } from '@/ui';
+import { MISSING_FIELDS, showNotice } from '@/ui';
 
-import { MISSING_FIELDS, requestSession } from './session';
+import { requestSession } from './session';
 
 /** What differs between the sign-in and the registration request, apart from the body. */
 export type SessionForm = Omit<Parameters<typeof requestSession>[0], 'body' | 'switchTo'>;

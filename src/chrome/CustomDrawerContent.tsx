@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser, type UserRecord } from '@/api';
 import { AuthButton } from '@/auth';
 import { navigate } from '@/navigation';
-import { COLORS, FONTS, Icon, LoadingView, PressableCard, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, LoadingView, log, PressableCard, SIZES, TEXT } from '@/ui';
 
 type TabRoute = 'Main' | 'Casino' | 'Sports';
 
@@ -106,7 +106,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     navigate('Main', { screen: 'MainScreen', params: { path: 'OpenRegister' } });
 
   const handleEntry = (route: TabRoute) => {
-    console.log('Drawer navigation state:', props.state);
+    log.info('Drawer navigation state:', props.state);
     props.navigation.navigate('Main', { screen: route });
     // The drawer keeps its panel open when its own, already focused route is asked for again.
     props.navigation.closeDrawer();
@@ -234,14 +234,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   name: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   id: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   signUp: {
     width: SIZES.width * 0.3,
@@ -263,9 +261,8 @@ const styles = StyleSheet.create({
     fontSize: SIZES.title,
   },
   panelText: {
+    ...TEXT.body,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.font,
   },
   entry: {
     flexDirection: 'row',
@@ -280,8 +277,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   entryLabel: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.font,
   },
 });

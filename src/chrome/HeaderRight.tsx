@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userText, type UserRecord } from '@/api';
 import { type BottomTabParamList, navigate } from '@/navigation';
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 import { balanceText, useWalletInfo, WalletModal } from '@/wallet';
 
 import { NotificationModal } from './NotificationModal';
@@ -141,15 +141,13 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   uid: {
+    ...TEXT.caption,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
     textAlign: 'right',
   },
   username: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
     textAlign: 'right',
   },
   balanceBlock: {
@@ -169,14 +167,12 @@ const styles = StyleSheet.create({
     gap: SIZES.base / 2,
   },
   currencyText: {
+    ...TEXT.captionMedium,
     color: COLORS.inActive,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   amount: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   depositButton: {
     justifyContent: 'center',
@@ -186,9 +182,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   depositText: {
+    ...TEXT.captionStrong,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   squareButton: {
     flexShrink: 0,

@@ -1,6 +1,6 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 
 import { NOTIFICATIONS, type NotificationEntry } from './notifications';
 
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
+    ...TEXT.heading,
     color: COLORS.black,
-    fontFamily: FONTS.Bold18,
     fontSize: SIZES.title,
   },
   closeButton: {
@@ -116,15 +116,13 @@ const styles = StyleSheet.create({
     marginRight: SIZES.mini,
   },
   name: {
+    ...TEXT.figure,
     color: COLORS.black,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h4,
   },
   amount: {
+    ...TEXT.caption,
     marginTop: SIZES.base / 2,
     color: COLORS.gray1,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   icon: {
     width: 40,

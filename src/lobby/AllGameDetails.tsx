@@ -3,9 +3,8 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { type GameEntry } from '@/api';
 import { type AllGameDetailsProps } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 
-import { BackLink } from './BackLink';
 import { addFavourites } from './favourites';
 import { GameCard } from './GameCard';
 import { openGame } from './GameList';
@@ -68,7 +67,7 @@ export function AllGameDetails({ navigation, route }: AllGameDetailsProps) {
 
   const top = (
     <View style={styles.top}>
-      <BackLink path={path} onPress={handleBack} />
+      <BackControl path={path} onPress={handleBack} style={styles.back} />
       <View style={styles.titleRow}>
         {icon ? <Image source={icon} style={styles.icon} /> : null}
         <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
@@ -99,6 +98,10 @@ export function AllGameDetails({ navigation, route }: AllGameDetailsProps) {
 }
 
 const styles = StyleSheet.create({
+  back: {
+    alignSelf: 'flex-start',
+    paddingVertical: SIZES.base,
+  },
   top: {
     paddingHorizontal: SIZES.base * 2,
   },
@@ -113,10 +116,9 @@ const styles = StyleSheet.create({
     height: 30,
   },
   title: {
+    ...TEXT.title,
     flexShrink: 1,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   grid: {
     paddingHorizontal: SIZES.base * 2,

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { type GameEntry } from '@/api';
 import { navigate } from '@/navigation';
-import { LoadingView, SIZES } from '@/ui';
+import { LoadingView, log, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
 import { CategoryRow } from './CategoryRow';
@@ -106,7 +106,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 
   const handleAll = useCallback(
     (category: string, categoryGames: GameEntry[]) => {
-      if (twin.logsNavigationState) console.log('Navigation state:', navigation.getState());
+      if (twin.logsNavigationState) log.info('Navigation state:', navigation.getState());
       navigate('all-game-details', {
         category,
         games: categoryGames,

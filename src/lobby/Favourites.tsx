@@ -2,37 +2,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/chrome';
 import { type MainStackProps } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
-
-import { BackLink } from './BackLink';
+import { BackControl, COLORS, Screen, SIZES, TEXT } from '@/ui';
 
 /** The favourites page; the client keeps no favourites list, so it lists nothing. */
 export function Favourites({ navigation, route }: MainStackProps<'favourites'>) {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header />
       <View style={styles.content}>
-        <BackLink path={route.params?.path} onPress={() => navigation.goBack()} />
+        <BackControl
+          path={route.params?.path}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        />
         <Text style={styles.title} accessibilityRole="header">
           Favourites
         </Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
+  back: {
+    alignSelf: 'flex-start',
+    paddingVertical: SIZES.base,
   },
   content: {
     paddingHorizontal: SIZES.base * 2,
   },
   title: {
+    ...TEXT.title,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, FONTS, Icon, log, SIZES } from '@/ui';
 
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 
@@ -48,7 +48,7 @@ export function GameCard({
   const picture = typeof imageUrl === 'string' ? imageUrl : undefined;
 
   const handleStarClick = () => {
-    console.log('clicked');
+    log.info('clicked');
     setStarred((value) => !value);
     onStarPress?.();
   };

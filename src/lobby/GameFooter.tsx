@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '@/navigation';
-import { APP_NAME, COLORS, FONTS, SIZES, SUPPORT_EMAIL } from '@/ui';
+import { APP_NAME, COLORS, SIZES, SUPPORT_EMAIL, TEXT } from '@/ui';
 import { PAYMENT_LOGOS } from '@/wallet';
 
 const { gpay, paytm, phonepay, upi } = PAYMENT_LOGOS;
@@ -77,17 +77,15 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radius,
   },
   brand: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
     textAlign: 'center',
   },
   sectionTitle: {
+    ...TEXT.subheading,
     marginTop: SIZES.base * 2,
     marginBottom: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   providers: {
@@ -108,9 +106,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite1,
   },
   supportTitle: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   divider: {
     alignSelf: 'stretch',
@@ -119,9 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite,
   },
   supportText: {
+    ...TEXT.plain,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body4,
     textAlign: 'center',
   },
   chat: {
@@ -132,15 +128,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   chatLabel: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   email: {
+    ...TEXT.plain,
     marginTop: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body4,
   },
   payments: {
     flexDirection: 'row',
@@ -152,10 +146,9 @@ const styles = StyleSheet.create({
     height: 40,
   },
   rights: {
+    ...TEXT.caption,
     marginTop: SIZES.base / 2,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
     textAlign: 'center',
   },
 });

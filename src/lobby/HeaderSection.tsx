@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export interface HeaderSectionProps {
   icon?: ImageSourcePropType;
@@ -57,24 +57,22 @@ const styles = StyleSheet.create({
     marginRight: SIZES.base,
   },
   title: {
+    ...TEXT.subheading,
     flexShrink: 1,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   right: {
     alignItems: 'flex-end',
     marginLeft: SIZES.base,
   },
   rightText: {
+    ...TEXT.label,
     textAlign: 'right',
     color: COLORS.signIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   subText: {
+    ...TEXT.plain,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5 - 1,
   },
 });

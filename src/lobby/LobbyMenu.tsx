@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 
 export interface LobbyMenuProps {
   label: string;
@@ -71,20 +71,18 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite1,
   },
   label: {
+    ...TEXT.body,
     flexShrink: 1,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   options: {
     borderRadius: SIZES.base,
     backgroundColor: COLORS.primarybg,
   },
   item: {
+    ...TEXT.body,
     paddingHorizontal: SIZES.base,
     paddingVertical: SIZES.base / 2,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
 });

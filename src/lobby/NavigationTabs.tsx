@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { type BottomTabParamList } from '@/navigation';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, log, SIZES, TEXT } from '@/ui';
 
 type TabRoute = keyof BottomTabParamList;
 
@@ -62,10 +62,10 @@ export function NavigationTabs({ data, initial }: NavigationTabsProps) {
     };
     try {
       tab.measureLayout(strip as unknown as View, handleMeasured, () =>
-        console.error('measureLayout error:', new Error(`The tab "${label}" was not measured`)),
+        log.error('measureLayout error:', new Error(`The tab "${label}" was not measured`)),
       );
     } catch (error) {
-      console.error('measureLayout error:', error);
+      log.error('measureLayout error:', error);
     }
 
     // Requested in the same press: switching tabs does not wait for the strip to scroll.
@@ -134,8 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   label: {
+    ...TEXT.body,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
 });

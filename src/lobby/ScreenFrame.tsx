@@ -1,10 +1,10 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
-import { COLORS } from '@/ui';
+import { Screen } from '@/ui';
 
 import { GameFooter } from './GameFooter';
 
@@ -46,7 +46,7 @@ export function ScreenFrame({ children, isPath, pinned, footer = true }: ScreenF
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       {top}
       {pinned}
       {typeof children === 'function' ? (
@@ -57,15 +57,11 @@ export function ScreenFrame({ children, isPath, pinned, footer = true }: ScreenF
           {footerElement}
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   body: {
     flex: 1,
   },

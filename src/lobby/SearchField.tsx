@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 
 // The browser draws a square focus ring inside the rounded field; its border shows the focus
 // instead. "none" is a CSS value that the style types do not list, and only the browser has it.
@@ -51,10 +51,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.fadeIn,
   },
   input: {
+    ...TEXT.plain,
     flex: 1,
     paddingVertical: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body4,
   },
 });

@@ -1,9 +1,5 @@
-import { Answers, API_BASE, apiPost, errorText } from '@/api';
-
-/** The endpoint table has no favourites address; the platform takes the add here. */
-export const FavouriteEndpoints = {
-  FAVOURITES: `${API_BASE}/account/favourites`,
-} as const;
+import { Answers, apiPost, Endpoints, errorText } from '@/api';
+import { log } from '@/ui';
 
 /**
  * Marks a game as a favourite. The game id is the piece at position 2 of the launch path
@@ -13,10 +9,10 @@ export const FavouriteEndpoints = {
 export async function addFavourites(launchUrl?: string): Promise<void> {
   const gameId = typeof launchUrl === 'string' ? launchUrl.split('/')[2] : undefined;
   const body = gameId === undefined ? {} : { game_id: gameId };
-  console.log('Add favourites:', body);
+  log.info('Add favourites:', body);
   try {
-    await apiPost(FavouriteEndpoints.FAVOURITES, Answers.FAVOURITES.ADD, body);
+    await apiPost(Endpoints.FAVOURITES.ADD, Answers.FAVOURITES.ADD, body);
   } catch (error) {
-    console.error('Add favourites error:', errorText(error));
+    log.error('Add favourites error:', errorText(error));
   }
 }

@@ -16,7 +16,7 @@ import {
   type GameEntry,
 } from '@/api';
 import { isAcceptedLaunchPath } from '@/play';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 import { DEFAULT_CATEGORY_IDS, DEFAULT_CATEGORY_MAP } from './categories';
 
@@ -45,7 +45,7 @@ interface Inputs {
 /** The stored games, or null (to be fetched anew) when the entry cannot be read as game lists. */
 function readStoredGames(key: ReturnType<typeof categoryGamesKey>) {
   return readJson(key, STORED_GAMES, (reason) =>
-    console.error('Category games fetch error:', `the stored games are ${reason}`),
+    log.error('Category games fetch error:', `the stored games are ${reason}`),
   );
 }
 
@@ -62,25 +62,25 @@ async function fetchCategory(id: number): Promise<GameEntry[]> {
 async function fetchGames({ categoryIds, categoryMap }: Inputs): Promise<GameEntry[][]> {
   const gamesKey = categoryGamesKey(categoryMap);
   const savedAtKey = categoryGamesSavedAtKey(categoryMap);
-  console.log(gamesKey);
+  log.info(gamesKey);
   try {
     const savedAt = await keyValueStore.read(savedAtKey);
     const stored = isFresh(savedAt, FRESH_FOR_MS) ? await readStoredGames(gamesKey) : null;
     if (stored) {
-      console.log('Cached');
+      log.info('Cached');
       return stored;
     }
     const fetched = await Promise.all(categoryIds.map(fetchCategory));
-    console.log('Fetched');
+    log.info('Fetched');
     try {
       await writeJson(gamesKey, fetched);
       await keyValueStore.write(savedAtKey, savedAtNow());
     } catch (error) {
-      console.error('Category games fetch error:', errorText(error));
+      log.error('Category games fetch error:', errorText(error));
     }
     return fetched;
   } catch (error) {
-    console.error('Category games fetch error:', errorText(error));
+    log.error('Category games fetch error:', errorText(error));
     throw error;
   }
 }

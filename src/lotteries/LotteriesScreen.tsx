@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { platformMessage, useUser, type LotteryEntry } from '@/api';
 import { ScreenFrame } from '@/lobby';
 import { type TabProps } from '@/navigation';
-import { LoadingView, showNotice } from '@/ui';
+import { FALLBACK_FAILURE, LoadingView, showNotice } from '@/ui';
 
 import { MegaPrizes } from './MegaPrizes';
 import { ParticularDay } from './ParticularDay';
@@ -12,7 +12,6 @@ import { UpComingDays } from './UpComingDays';
 import { useLotteryLists } from './useLotteryLists';
 import { WeeklyPrizes } from './WeeklyPrizes';
 
-const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 const DRAW_GONE = 'This draw is no longer on sale. Pick another one.';
 
 export function LotteriesScreen({ navigation }: TabProps<'Lotteries'>) {

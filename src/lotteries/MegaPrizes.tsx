@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
+import { COLORS, PressableCard, SIZES, TEXT } from '@/ui';
 
 import { LOTTERY_MEGA_RATIO, lottery_mega } from './artwork';
 import { CardPicture } from './CardPicture';
@@ -135,27 +135,23 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   title: {
+    ...TEXT.heading,
     color: COLORS.yellow,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   code: {
+    ...TEXT.captionStrong,
     paddingHorizontal: SIZES.base,
     borderRadius: SIZES.base / 2,
     backgroundColor: COLORS.transparentWhite,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   prize: {
+    ...TEXT.display,
     color: COLORS.white,
-    fontFamily: FONTS.ExtraBold28,
-    fontSize: SIZES.largeTitle,
   },
   draw: {
+    ...TEXT.captionMedium,
     color: COLORS.lightGray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   buy: {
     alignSelf: 'flex-start',
@@ -165,8 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   buyText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.body4,
   },
 });

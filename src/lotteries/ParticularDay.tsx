@@ -1,7 +1,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
+import { COLORS, FONTS, PressableCard, SIZES, TEXT } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { entryKey, groupedAmount } from './entries';
@@ -130,11 +130,10 @@ const styles = StyleSheet.create({
     marginVertical: SIZES.base,
   },
   title: {
+    ...TEXT.heading,
     marginHorizontal: SIZES.base * 2,
     marginBottom: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   row: {
     paddingHorizontal: SIZES.base * 2,
@@ -167,8 +166,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   winLabel: {
+    ...TEXT.heading,
     color: COLORS.yellow,
-    fontFamily: FONTS.Bold18,
     fontSize: SIZES.body5,
   },
   prize: {
@@ -177,9 +176,8 @@ const styles = StyleSheet.create({
     fontSize: SIZES.h2,
   },
   code: {
+    ...TEXT.captionStrong,
     color: COLORS.gray,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   bottomLine: {
     flexDirection: 'row',
@@ -189,13 +187,11 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   label: {
+    ...TEXT.captionMedium,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   value: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES, TryAgainLine } from '@/ui';
+import { COLORS, SIZES, TEXT, TryAgainLine } from '@/ui';
 
 import { groupedAmount } from './entries';
 
@@ -35,10 +35,9 @@ export function SectionFailure({
 
 const styles = StyleSheet.create({
   more: {
+    ...TEXT.captionMedium,
     marginHorizontal: SIZES.base * 2,
     marginTop: SIZES.base,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export const SOLD_OUT =
   "Today's tickets are sold out. Boost your chances with tickets for upcoming draws.";
@@ -12,14 +12,13 @@ export function SoldOut() {
 
 const styles = StyleSheet.create({
   text: {
+    ...TEXT.body,
     marginHorizontal: SIZES.base * 2,
     marginVertical: SIZES.base,
     padding: SIZES.base * 2,
     borderRadius: SIZES.radius,
     backgroundColor: COLORS.transparentWhite1,
     color: COLORS.lightGray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
     textAlign: 'center',
   },
 });

@@ -21,13 +21,18 @@ import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type SecuredStackProps } from '@/navigation';
 import {
+  BackControl,
   COLORS,
-  FONTS,
+  FALLBACK_FAILURE,
   Icon,
   InFlightNote,
   LoadingView,
+  log,
+  Screen,
   showNotice,
   SIZES,
+  TEXT,
+  TryAgainLine,
   useInFlight,
   type Settlement,
 } from '@/ui';
@@ -48,7 +53,6 @@ import {
 } from './tickets';
 import { useMyTickets, type MyTickets } from './useMyTickets';
 
-const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 const SALES_CLOSED = 'Ticket sales for this draw have closed.';
 const SAMPLE_NOT_ON_SALE = "This sample draw is not on sale. Pick one of today's draws instead.";
 
@@ -104,17 +108,10 @@ function TicketList({ myTickets, onRetry }: { myTickets: MyTickets; onRetry: () 
     content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   } else if (myTickets.status === 'failed') {
     content = (
-      <View style={styles.failed}>
-        <Text style={styles.note}>{myTickets.message ?? 'Your tickets could not be loaded.'}</Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <TryAgainLine
+        message={myTickets.message ?? 'Your tickets could not be loaded.'}
+        onRetry={onRetry}
+      />
     );
   } else if (myTickets.tickets.length === 0) {
     content = <Text style={styles.note}>You have no tickets for this draw yet.</Text>;
@@ -185,7 +182,7 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         announceWalletChange();
         return 'settled';
       } catch (error) {
-        console.error('Ticket purchase error:', errorText(error));
+        log.error('Ticket purchase error:', errorText(error));
         if (!isOutcomeUnknown(error)) {
           showNotice('error', 'Purchase failed', platformMessage(error) ?? FALLBACK_FAILURE);
           return 'settled';
@@ -257,18 +254,10 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
   }
 
   return (
-    <View style={styles.container} testID="ticket-screen">
+    <Screen testID="ticket-screen">
       <Header user={user} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable
-          style={styles.back}
-          onPress={handleBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
+        <BackControl plain onPress={handleBack} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           Lottery tickets
         </Text>
@@ -281,34 +270,22 @@ export function TicketScreen({ navigation, route }: SecuredStackProps<'PickTicke
         {draw && sample && user ? <SampleNotOnSale onBack={handleBack} /> : purchase}
         {user && drawRef ? <TicketList myTickets={myTickets} onRetry={reload} /> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   scroll: {
     flexGrow: 1,
     padding: SIZES.base * 2,
     gap: SIZES.base * 2,
   },
   back: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
   },
-  backText: {
-    color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
-  },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   card: {
     padding: SIZES.base * 2,
@@ -329,8 +306,8 @@ const styles = StyleSheet.create({
     height: 48,
   },
   prize: {
+    ...TEXT.display,
     color: COLORS.yellow,
-    fontFamily: FONTS.ExtraBold28,
     fontSize: SIZES.h1,
   },
   fact: {
@@ -338,22 +315,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: {
+    ...TEXT.body,
     color: COLORS.gray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   value: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   section: {
     gap: SIZES.base * 1.5,
   },
   sectionTitle: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   counter: {
     flexDirection: 'row',
@@ -370,16 +344,14 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite,
   },
   count: {
+    ...TEXT.heading,
     minWidth: SIZES.width * 0.25,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   total: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   buy: {
@@ -393,23 +365,17 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buyText: {
+    ...TEXT.heading,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   closed: {
+    ...TEXT.label,
     color: COLORS.error,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
     textAlign: 'center',
   },
   note: {
+    ...TEXT.body,
     color: COLORS.lightGray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
-  },
-  failed: {
-    gap: SIZES.base,
   },
   retry: {
     alignSelf: 'flex-start',
@@ -419,9 +385,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   retryText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   ticket: {
     flexDirection: 'row',
@@ -429,8 +394,7 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   ticketNo: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body3,
   },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { lottery_ticket } from './artwork';
 import { drawDayLine, entryKey, rupees } from './entries';
@@ -93,11 +93,10 @@ const styles = StyleSheet.create({
     marginVertical: SIZES.base,
   },
   title: {
+    ...TEXT.heading,
     marginHorizontal: SIZES.base * 2,
     marginBottom: SIZES.base,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   row: {
     paddingHorizontal: SIZES.base * 2,
@@ -120,13 +119,11 @@ const styles = StyleSheet.create({
     height: 32,
   },
   day: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body4,
   },
   prize: {
+    ...TEXT.heading,
     color: COLORS.yellow,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
 });

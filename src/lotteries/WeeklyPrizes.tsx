@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type LotteryEntry } from '@/api';
-import { COLORS, FONTS, PressableCard, SIZES } from '@/ui';
+import { COLORS, PressableCard, SIZES, TEXT } from '@/ui';
 
 import { LOTTERY_WEEKLY_RATIO, lottery_weekly } from './artwork';
 import { CardPicture } from './CardPicture';
@@ -82,24 +82,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
+    ...TEXT.heading,
     color: COLORS.yellow,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h3,
   },
   code: {
+    ...TEXT.captionStrong,
     color: COLORS.lightGray,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   prize: {
+    ...TEXT.display,
     color: COLORS.white,
-    fontFamily: FONTS.ExtraBold28,
-    fontSize: SIZES.largeTitle,
   },
   time: {
+    ...TEXT.body,
     color: COLORS.lightGray,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
   },
   buy: {
     alignSelf: 'flex-start',
@@ -110,8 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   buyText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.body4,
   },
 });

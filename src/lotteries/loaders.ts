@@ -2,6 +2,7 @@ import {
   Answers,
   ApiError,
   apiPost,
+  Endpoints,
   errorText,
   platformMessage,
   readJson,
@@ -12,8 +13,8 @@ import {
   type LotteryEntry,
 } from '@/api';
 import { navigate, type PickTicketsParams } from '@/navigation';
+import { log } from '@/ui';
 
-import { LotteryEndpoints } from './endpoints';
 import { sameValue } from './entries';
 
 export type LotteryListName =
@@ -65,46 +66,46 @@ interface LoaderRow {
 }
 
 function logMonthlyFailure(error: unknown) {
-  console.error('Error fetching monthly lotteries:', errorText(error));
+  log.error('Error fetching monthly lotteries:', errorText(error));
 }
 
 // Three failures told apart: the platform refused, nothing answered, or anything else (the store
 // could not be read, the answer held no list), which keeps the last of the three lines.
 function logMiniLottoFailure(error: unknown) {
   if (error instanceof ApiError && error.unusable) {
-    console.error('Error creating request:', errorText(error));
+    log.error('Error creating request:', errorText(error));
   } else if (error instanceof ApiError && error.response) {
-    console.error('Server responded with status code:', error.response.status);
-    console.error('Response data:', platformMessage(error));
+    log.error('Server responded with status code:', error.response.status);
+    log.error('Response data:', platformMessage(error));
   } else if (error instanceof ApiError) {
-    console.error('No response received:', errorText(error));
+    log.error('No response received:', errorText(error));
   } else {
-    console.error('Error creating request:', errorText(error));
+    log.error('Error creating request:', errorText(error));
   }
 }
 
 export const LOADERS: Record<LoaderName, LoaderRow> = {
   fetchMegaPrizes: {
     list: 'megaPrizes',
-    address: LotteryEndpoints.megaPrizes,
+    address: Endpoints.LOTTERY.MEGA_PRIZES,
     lookup: null,
     storesInfo: false,
     logFailure: logMonthlyFailure,
   },
   fetchParticularDays: {
     list: 'particularDays',
-    address: LotteryEndpoints.particularDays,
+    address: Endpoints.LOTTERY.PARTICULAR_DAYS,
     lookup: {
       field: 'lotteryId',
       open: (entry) => openTicketScreen('/Dayref', { lotteryData: entry }),
       missing: 'No lottery found with selected price',
     },
     storesInfo: true,
-    logFailure: (error) => console.error('Error fetching lottery details:', errorText(error)),
+    logFailure: (error) => log.error('Error fetching lottery details:', errorText(error)),
   },
   fetchDailyMiniLotto: {
     list: 'dailyMiniLotto',
-    address: LotteryEndpoints.dailyMiniLotto,
+    address: Endpoints.LOTTERY.DAILY_MINI_LOTTO,
     lookup: {
       field: 'lotteryId',
       open: (entry) => openTicketScreen('/SinglePrice', { state: { lotteryData: entry } }),
@@ -114,20 +115,20 @@ export const LOADERS: Record<LoaderName, LoaderRow> = {
   },
   fetchWeeklyPrizes: {
     list: 'weeklyPrizes',
-    address: LotteryEndpoints.weeklyLotteries,
+    address: Endpoints.LOTTERY.WEEKLY_PRIZES,
     lookup: null,
     storesInfo: false,
     logFailure: logMonthlyFailure,
   },
   fetchUpcomingDays: {
     list: 'upcomingDays',
-    address: LotteryEndpoints.upcomingDays,
+    address: Endpoints.LOTTERY.UPCOMING_DAYS,
     lookup: {
       field: 'dayRefId',
       open: (entry) => openTicketScreen('/Dayref', { state: { lotteryData: entry } }),
     },
     storesInfo: true,
-    logFailure: (error) => console.error('Error:', errorText(error)),
+    logFailure: (error) => log.error('Error:', errorText(error)),
   },
 };
 
@@ -170,7 +171,7 @@ export async function runLoader(
       const { field, open, missing } = row.lookup;
       match = list.find((entry) => sameValue(entry[field], argument)) ?? null;
       if (match) open(match);
-      else if (missing) console.log(missing);
+      else if (missing) log.info(missing);
     }
     // The list has come whatever becomes of keeping it; a store that cannot take it is logged.
     if (row.storesInfo) await writeJson(STORE_KEYS.lotteryInfo, holder).catch(row.logFailure);

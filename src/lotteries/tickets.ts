@@ -1,6 +1,7 @@
 import {
   Answers,
   apiPost,
+  Endpoints,
   readAs,
   Shapes,
   type LotteryEntry,
@@ -9,8 +10,6 @@ import {
 } from '@/api';
 import { type PickTicketsParams } from '@/navigation';
 import { type InFlightTexts } from '@/ui';
-
-import { LotteryEndpoints } from './endpoints';
 
 export { type LotteryTicket };
 
@@ -77,7 +76,7 @@ export const PURCHASE_TEXTS = {
 
 /** Buys `count` tickets for the draw, paid from the player's wallet. */
 export async function buyTickets(draw: DrawRef, count: number): Promise<Purchase> {
-  const { data } = await apiPost(LotteryEndpoints.buyTickets, Answers.LOTTERY.BUY_TICKETS, {
+  const { data } = await apiPost(Endpoints.LOTTERY.BUY_TICKETS, Answers.LOTTERY.BUY_TICKETS, {
     ...draw,
     count,
   });
@@ -86,7 +85,7 @@ export async function buyTickets(draw: DrawRef, count: number): Promise<Purchase
 
 /** The player's tickets for the draw; an answer without a list of them fails at the door. */
 export async function fetchMyTickets(draw: DrawRef): Promise<LotteryTicket[]> {
-  const { data } = await apiPost(LotteryEndpoints.myTickets, Answers.LOTTERY.MY_TICKETS, {
+  const { data } = await apiPost(Endpoints.LOTTERY.MY_TICKETS, Answers.LOTTERY.MY_TICKETS, {
     ...draw,
   });
   return data.tickets;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { errorText, platformMessage } from '@/api';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 import { fetchMyTickets, mergeTickets, type DrawRef, type LotteryTicket } from './tickets';
 
@@ -24,7 +24,7 @@ export function useMyTickets(draw: DrawRef | null, signedIn: boolean) {
     try {
       return await fetchMyTickets({ id: drawId, lotteryId });
     } catch (error) {
-      console.error('Lottery tickets error:', errorText(error));
+      log.error('Lottery tickets error:', errorText(error));
       throw error;
     }
   }, [drawId, lotteryId]);

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type SecuredStackProps } from '@/navigation';
-import { COLORS } from '@/ui';
+import { COLORS, Screen } from '@/ui';
 
 import { GAME_HOST_ORIGIN } from './gameAddress';
 import { GameBar } from './GameBar';
@@ -35,7 +35,7 @@ export function Game({ navigation, route }: SecuredStackProps<'Game'>) {
   };
 
   return (
-    <View style={styles.container}>
+    <Screen>
       <View style={styles.content}>
         {address && errorMessage === null ? (
           <GameWebView
@@ -67,15 +67,11 @@ export function Game({ navigation, route }: SecuredStackProps<'Game'>) {
           onOk={handleOk}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   content: {
     flex: 1,
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 import { balanceText, type WalletInfo } from '@/wallet';
 
 export interface GameBarProps {
@@ -17,10 +17,7 @@ export function GameBar({ signedIn, walletInfo, onBack, onDeposit }: GameBarProp
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: SIZES.base + insets.bottom }]}>
-      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
-        <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
+      <BackControl plain onPress={onBack} hitSlop={8} textStyle={styles.backText} />
       {signedIn ? (
         <View style={styles.wallet}>
           <Text style={styles.balance}>₹ {balanceText(walletInfo, 'combined_balance')}</Text>
@@ -46,25 +43,18 @@ const styles = StyleSheet.create({
     paddingTop: SIZES.base,
     backgroundColor: COLORS.primary,
   },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   backText: {
+    ...TEXT.label,
     marginLeft: SIZES.base / 2,
-    color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.font,
   },
   wallet: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   balance: {
+    ...TEXT.figure,
     marginRight: SIZES.base * 1.5,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
   deposit: {
     paddingHorizontal: SIZES.base * 2,
@@ -73,8 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signUp,
   },
   depositText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export interface GameErrorSheetProps {
   message: string;
@@ -46,16 +46,15 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   title: {
+    ...TEXT.heading,
     marginBottom: SIZES.base,
     color: COLORS.black,
-    fontFamily: FONTS.Bold18,
     fontSize: SIZES.subtitle,
   },
   message: {
+    ...TEXT.plain,
     marginBottom: SIZES.padding,
     color: COLORS.gray1,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.font,
     textAlign: 'center',
   },
   button: {
@@ -67,8 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   buttonText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
 });

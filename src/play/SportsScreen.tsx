@@ -5,14 +5,21 @@ import { useUser } from '@/api';
 import { AuthSelector } from '@/auth';
 import { Header } from '@/chrome';
 import { type TabProps } from '@/navigation';
-import { COLORS, FONTS, LoadingView, SIZES, TryAgainLine } from '@/ui';
+import {
+  COLORS,
+  FALLBACK_FAILURE,
+  LoadingView,
+  log,
+  Screen,
+  SIZES,
+  TEXT,
+  TryAgainLine,
+} from '@/ui';
 
 import { GAME_HOST_ORIGIN, gameAddress } from './gameAddress';
 import { GameWebView } from './GameWebView';
 import { type LoadFailure } from './GameWebView.types';
 import { AUTH_REQUIRED, useSportsLaunchPath } from './useSportsLaunchPath';
-
-const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 
 export function SportsScreen(_props: TabProps<'Sports'>) {
   const { user, loading } = useUser();
@@ -26,7 +33,7 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
   );
 
   const handleLoadFailure = useCallback((failure: LoadFailure) => {
-    console.error('WebView error: ', { code: failure.code, description: failure.description });
+    log.error('WebView error: ', { code: failure.code, description: failure.description });
   }, []);
 
   if (loading) {
@@ -52,28 +59,24 @@ export function SportsScreen(_props: TabProps<'Sports'>) {
       />
     );
   } else if (failed || launchPath !== null) {
-    content = <TryAgainLine message={FAILURE_MESSAGE} onRetry={retry} />;
+    content = <TryAgainLine message={FALLBACK_FAILURE} onRetry={retry} />;
   } else {
     content = <ActivityIndicator accessibilityLabel="Loading" size="small" color={COLORS.fadeIn} />;
   }
 
   return (
-    <View style={styles.container}>
+    <Screen>
       <Header user={user} />
       {/* Focusable, so that the keyboard can scroll it past the page in its frame. */}
       <ScrollView contentContainerStyle={styles.scroll} focusable>
         {!user ? <AuthSelector /> : null}
         <View style={styles.page}>{content}</View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   scroll: {
     flexGrow: 1,
   },
@@ -84,10 +87,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   notice: {
+    ...TEXT.subheading,
     paddingHorizontal: SIZES.padding,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
 });

@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { isRecord, readToken, useUser, type UserRecord } from '@/api';
+import { FALLBACK_FAILURE, log } from '@/ui';
 import { useWalletInfo, type WalletInfo } from '@/wallet';
 
 import { gameAddress } from './gameAddress';
 import { type LoadFailure } from './GameWebView.types';
 
 export const GUEST_MESSAGE = 'You must be logged in to play this game.';
-export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
 export const REFUSED_TOKEN_MESSAGE = 'Invalid or expired token. Please log in again.';
 
 const REFRESHING_TYPES: readonly unknown[] = ['BET_PLACED', 'BALANCE_UPDATE'];
@@ -56,7 +56,7 @@ export function useGameSession(gameUrl: unknown): GameSession {
       try {
         token = await readToken();
       } catch (error) {
-        console.error('Game token error:', error);
+        log.error('Game token error:', error);
         readFailed = true;
       }
       if (!current) return;
@@ -70,9 +70,9 @@ export function useGameSession(gameUrl: unknown): GameSession {
       const refused = token !== null && token !== '' && gameAddress(gameUrl, token) === null;
       if (refused) {
         // The launch path is the catalogue's, not a secret; the address built from it is.
-        console.warn('Refused game launch path:', gameUrl);
+        log.warn('Refused game launch path:', gameUrl);
       }
-      if (readFailed || refused) setErrorMessage((shown) => shown ?? FAILURE_MESSAGE);
+      if (readFailed || refused) setErrorMessage((shown) => shown ?? FALLBACK_FAILURE);
     };
     loadToken();
     return () => {
@@ -87,14 +87,14 @@ export function useGameSession(gameUrl: unknown): GameSession {
   );
 
   const handleLoadFailure = useCallback((failure: LoadFailure) => {
-    console.error('WebView onError:', { code: failure.code, description: failure.description });
-    setErrorMessage(FAILURE_MESSAGE);
+    log.error('WebView onError:', { code: failure.code, description: failure.description });
+    setErrorMessage(FALLBACK_FAILURE);
     setErrorCode(null);
   }, []);
 
   const handleHttpError = useCallback(
     ({ statusCode }: { statusCode: number }) => {
-      console.error('WebView onHttpError:', { statusCode });
+      log.error('WebView onHttpError:', { statusCode });
       if (statusCode === 401 || statusCode === 403) {
         // Only the in-memory user: the stored token and user stay until a sign-out.
         setUser(null);
@@ -116,10 +116,10 @@ export function useGameSession(gameUrl: unknown): GameSession {
         message = null;
       }
       if (message === null) {
-        console.warn('Invalid message from WebView:', text);
+        log.warn('Invalid message from WebView:', text);
         return;
       }
-      console.log('WebView message:', message);
+      log.info('WebView message:', message);
       if (REFRESHING_TYPES.includes(typeOf(message))) fetchWalletInfo();
     },
     [fetchWalletInfo],

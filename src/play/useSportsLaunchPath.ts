@@ -16,6 +16,7 @@ import {
   useUser,
   writeJson,
 } from '@/api';
+import { log } from '@/ui';
 
 import { isAcceptedLaunchPath, MAX_LAUNCH_PATH_LENGTH } from './gameAddress';
 
@@ -78,25 +79,25 @@ export function useSportsLaunchPath(): SportsLaunchPath {
         const storedPath = await readJson(STORE_KEYS.sportsLaunchPath, Shapes.sportsLaunchPath);
         const storedTime = await keyValueStore.read(STORE_KEYS.sportsSavedAt);
         if (storedPath !== null && !isAcceptedLaunchPath(storedPath)) {
-          console.warn('Refused sports launch path:', loggedPath(storedPath));
+          log.warn('Refused sports launch path:', loggedPath(storedPath));
           await dropStoredPath();
         } else if (storedPath !== null && storedTime !== null) {
           if (isFresh(storedTime, FRESH_FOR_MS)) {
-            console.log('Using cached category games');
+            log.info('Using cached category games');
             show(storedPath);
             return;
           }
-          console.log('Cache expired, fetching new data');
+          log.info('Cache expired, fetching new data');
         }
 
         const address = `${Endpoints.GAME.CATEGORY}/${SPORTS_CATEGORY_ID}/10`;
-        console.log('Requesting:', address);
+        log.info('Requesting:', address);
         const { launch_url: fetched } = await apiGet(address, Answers.GAME.SPORTS_CATEGORY);
-        console.log('Using fetched category games');
-        console.log('Responses:', [{ launch_url: fetched && loggedPath(fetched) }]);
+        log.info('Using fetched category games');
+        log.info('Responses:', [{ launch_url: fetched && loggedPath(fetched) }]);
         const usable = fetched !== null && isAcceptedLaunchPath(fetched);
         if (fetched !== null && !usable) {
-          console.warn('Refused sports launch path:', loggedPath(fetched));
+          log.warn('Refused sports launch path:', loggedPath(fetched));
         }
         // Nothing is stored for an answer without a path to open, so a retry asks again.
         if (!usable) {
@@ -107,7 +108,7 @@ export function useSportsLaunchPath(): SportsLaunchPath {
         await writeJson(STORE_KEYS.sportsLaunchPath, fetched);
         await keyValueStore.write(STORE_KEYS.sportsSavedAt, savedAtNow());
       } catch (error) {
-        console.error('API fetch error:', errorText(error));
+        log.error('API fetch error:', errorText(error));
         // A screen that is gone must not sign out whoever signed in since (the tabs are rebuilt).
         if (!mounted) return;
         if (isApiErrorStatus(error, 401, 403)) {

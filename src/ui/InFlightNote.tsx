@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type InFlight } from './inFlight';
-import { COLORS, FONTS, SIZES } from './theme';
+import { TEXT } from './textPresets';
+import { COLORS, SIZES } from './theme';
 
 /** The words of one kind of task, each given what it is ("top-up of ₹1,000"). */
 export interface InFlightTexts {
@@ -68,9 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.yellow,
   },
   text: {
+    ...TEXT.captionStrong,
     color: COLORS.black,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   button: {
     flexDirection: 'row',
@@ -86,8 +86,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonText: {
+    ...TEXT.captionStrong,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { TAB_BAR_HEIGHT } from './constants';
-import { COLORS, FONTS, SIZES } from './theme';
+import { TEXT } from './textPresets';
+import { COLORS, SIZES } from './theme';
 
 const config: ToastConfig = {
   success: (props) => (
@@ -54,14 +55,12 @@ const styles = StyleSheet.create({
   // Each face is its own family at the normal weight: asking for bold on top of the SemiBold face
   // would make the browser thicken it by hand.
   title: {
-    fontFamily: FONTS.SemiBold18,
+    ...TEXT.label,
     fontWeight: 'normal',
-    fontSize: SIZES.font,
     color: COLORS.black,
   },
   message: {
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
+    ...TEXT.caption,
     color: COLORS.gray1,
   },
 });

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from './theme';
+import { TEXT } from './textPresets';
+import { COLORS } from './theme';
 
 /** Stands in for a screen that is still being built; shows the route's name. */
 export function RoutePlaceholder() {
@@ -21,8 +22,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
   },
   text: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from './theme';
+import { TEXT } from './textPresets';
+import { COLORS, SIZES } from './theme';
 
 export interface TryAgainLineProps {
   /** What failed, in a short line. */
@@ -50,16 +51,14 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.padding,
   },
   message: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
     textAlign: 'center',
   },
   detail: {
+    ...TEXT.caption,
     marginTop: SIZES.base / 2,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
     textAlign: 'center',
   },
   button: {
@@ -73,8 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   buttonText: {
+    ...TEXT.figure,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.font,
   },
 });

@@ -1,3 +1,4 @@
+export { BackControl } from './BackControl';
 export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
 export { FONT_FILES } from './fonts';
 export {
@@ -11,13 +12,17 @@ export { InFlightNote, type InFlightTexts } from './InFlightNote';
 export { type IconName } from './icon/glyphs';
 export { Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';
+export { log } from './log';
 export { LOGO } from './logo';
 export { MenuBelow } from './MenuBelow';
 export { NoticeHost } from './NoticeHost';
 export { PressableCard } from './PressableCard';
 export { showNotice } from './notices';
 export { RoutePlaceholder } from './RoutePlaceholder';
+export { Screen } from './Screen';
 export { SUPPORT_EMAIL } from './settings';
 export { COLORS, FONTS, SIZES } from './theme';
+export { FALLBACK_FAILURE, MISSING_FIELDS } from './texts';
+export { TEXT, type TextPreset } from './textPresets';
 export { TryAgainLine } from './TryAgainLine';
 export { useLoad, type Load, type LoadOptions, type LoadStatus, type Settled } from './useLoad';

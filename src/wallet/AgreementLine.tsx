@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_NAME, COLORS, FONTS, SIZES } from '@/ui';
+import { APP_NAME, COLORS, SIZES, TEXT } from '@/ui';
 
 /** The terms line under a money carousel, naming its button. */
 export function AgreementLine({ button }: { button: string }) {
@@ -13,11 +13,10 @@ export function AgreementLine({ button }: { button: string }) {
 
 const styles = StyleSheet.create({
   line: {
+    ...TEXT.caption,
     paddingHorizontal: SIZES.base * 2,
     paddingVertical: SIZES.base,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
     textAlign: 'center',
   },
 });

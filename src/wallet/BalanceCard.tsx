@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 /** "Main Wallet" with the player's main balance, "₹ 0.00" before the first answer. */
 export function BalanceCard({ balance }: { balance: string }) {
@@ -19,14 +19,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.tabInActive,
   },
   title: {
+    ...TEXT.captionMedium,
     color: COLORS.primarybg,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   amount: {
+    ...TEXT.heading,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
     fontSize: SIZES.h2,
   },
 });

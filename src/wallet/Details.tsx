@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/api';
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, Screen, SIZES, TEXT } from '@/ui';
 
 import { SAMPLE_PAYMENTS, type PaymentRow } from './deposits';
 import { PaymentRowView } from './PaymentRowView';
@@ -63,14 +63,10 @@ export function Details() {
     );
   }
 
-  return <View style={styles.screen}>{content}</View>;
+  return <Screen>{content}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -78,9 +74,8 @@ const styles = StyleSheet.create({
     gap: SIZES.base,
   },
   empty: {
+    ...TEXT.plain,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.h4,
     textAlign: 'center',
   },
   retry: {
@@ -90,8 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.signIn,
   },
   retryText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
 });

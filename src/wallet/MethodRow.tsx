@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { FALLBACK_METHOD } from './paymentMethods';
 
@@ -50,18 +50,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   title: {
+    ...TEXT.label,
     color: COLORS.gray1,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   label: {
+    ...TEXT.caption,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   change: {
+    ...TEXT.label,
     color: COLORS.signIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
 });

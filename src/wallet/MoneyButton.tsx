@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export interface MoneyButtonProps {
   label: string;
@@ -51,8 +51,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   label: {
+    ...TEXT.subheading,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
 });

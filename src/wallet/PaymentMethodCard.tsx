@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { like } from './artwork';
 
@@ -91,10 +91,9 @@ const styles = StyleSheet.create({
     height: SIZES.height * 0.05,
   },
   label: {
+    ...TEXT.captionMedium,
     marginTop: SIZES.base / 2,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
     textAlign: 'center',
   },
 });

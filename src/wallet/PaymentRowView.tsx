@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { type PaymentRow } from './deposits';
 
@@ -70,17 +70,15 @@ const styles = StyleSheet.create({
     height: LOGO_HEIGHT,
   },
   label: {
+    ...TEXT.body,
     flex: 1,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.h4,
   },
   figures: {
     alignItems: 'flex-end',
   },
   small: {
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 export interface PresetButtonProps {
   text: string;
@@ -36,9 +36,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.blue,
   },
   text: {
+    ...TEXT.label,
     color: COLORS.gray1,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   chosenText: {
     color: COLORS.white,

@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, InFlightNote, SIZES, type InFlight } from '@/ui';
+import { COLORS, InFlightNote, SIZES, TEXT, type InFlight } from '@/ui';
 
 import {
   INITIAL_TOP_UP_AMOUNT,
@@ -110,19 +110,17 @@ const styles = StyleSheet.create({
     padding: SIZES.base * 2,
   },
   banner: {
+    ...TEXT.captionStrong,
     marginTop: SIZES.base * 2,
     padding: SIZES.mini,
     borderRadius: SIZES.base,
     backgroundColor: COLORS.yellow,
     color: COLORS.black,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   fieldLabel: {
+    ...TEXT.label,
     marginTop: SIZES.base * 2,
     color: COLORS.gray1,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   field: {
     flexDirection: 'row',
@@ -134,16 +132,15 @@ const styles = StyleSheet.create({
     borderColor: COLORS.lightGray,
   },
   sign: {
+    ...TEXT.subheading,
     color: COLORS.gray1,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h3,
   },
   input: {
+    ...TEXT.body,
     flex: 1,
     paddingHorizontal: SIZES.base,
     paddingVertical: SIZES.mini,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
     fontSize: SIZES.h3,
   },
   range: {
@@ -152,9 +149,8 @@ const styles = StyleSheet.create({
     marginTop: SIZES.base,
   },
   rangeText: {
+    ...TEXT.caption,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   presets: {
     flexDirection: 'row',

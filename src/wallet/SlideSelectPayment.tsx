@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, FONTS, SIZES, TEXT } from '@/ui';
 
 import { BADGE_OVERHANG, PaymentMethodCard } from './PaymentMethodCard';
 import { type PaymentMethod } from './paymentMethods';
@@ -44,10 +44,9 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radius,
   },
   heading: {
+    ...TEXT.plain,
     marginBottom: SIZES.base * 2,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.h4,
   },
   region: {
     fontFamily: FONTS.Bold18,

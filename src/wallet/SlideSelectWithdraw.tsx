@@ -1,6 +1,6 @@
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SIZES } from '@/ui';
+import { COLORS, SIZES, TEXT } from '@/ui';
 
 import { BalanceCard } from './BalanceCard';
 import { PaymentMethodCard } from './PaymentMethodCard';
@@ -52,15 +52,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.transparentWhite,
   },
   heading: {
+    ...TEXT.plain,
     color: COLORS.white,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.h4,
   },
   region: {
+    ...TEXT.figure,
     marginBottom: SIZES.base * 2,
     color: COLORS.white,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h4,
   },
   cards: {
     flexDirection: 'row',

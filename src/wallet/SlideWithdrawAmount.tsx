@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, InFlightNote, SIZES, useInFlight } from '@/ui';
+import { COLORS, InFlightNote, SIZES, TEXT, useInFlight } from '@/ui';
 
 import { isWithdrawPresetChosen, WITHDRAW_PRESETS } from './amounts';
 import { BalanceCard } from './BalanceCard';
@@ -182,11 +182,11 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primarybg,
   },
   savedText: {
+    ...TEXT.captionStrong,
     color: COLORS.signIn,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.body5,
   },
   input: {
+    ...TEXT.body,
     marginBottom: SIZES.base,
     paddingHorizontal: SIZES.mini,
     paddingVertical: SIZES.mini,
@@ -194,8 +194,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.lightGray,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.h4,
   },
   amountRow: {
     flexDirection: 'row',
@@ -210,16 +208,16 @@ const styles = StyleSheet.create({
     height: 26,
   },
   separator: {
+    ...TEXT.plain,
     marginHorizontal: SIZES.base,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
     fontSize: SIZES.h3,
   },
   amountInput: {
+    ...TEXT.body,
     flex: 1,
     paddingVertical: SIZES.mini,
     color: COLORS.black,
-    fontFamily: FONTS.Medium18,
     fontSize: SIZES.h3,
   },
   limits: {
@@ -228,9 +226,8 @@ const styles = StyleSheet.create({
     marginTop: SIZES.base,
   },
   limitsText: {
+    ...TEXT.caption,
     color: COLORS.inActive,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.body5,
   },
   presets: {
     flexDirection: 'row',

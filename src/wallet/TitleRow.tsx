@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { BackControl, COLORS, SIZES, TEXT } from '@/ui';
 
 export interface TitleRowProps {
   title: string;
@@ -11,19 +11,10 @@ export interface TitleRowProps {
 
 /** The back control, the centred title, and an invisible copy of the title that keeps it centred. */
 export function TitleRow({ title, path, onBack }: TitleRowProps) {
-  const target = path ?? 'Main';
   return (
     <View style={styles.row}>
       <View style={styles.side}>
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={`${target}, back`}
-        >
-          <Icon family="Ionicons" name="chevron-back" size={SIZES.title} color={COLORS.white} />
-          <Text style={styles.backText}>{`${target} `}</Text>
-        </Pressable>
+        <BackControl path={path} onPress={onBack} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -56,19 +47,9 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     alignItems: 'flex-start',
   },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  backText: {
-    color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body4,
-  },
   title: {
+    ...TEXT.title,
     color: COLORS.white,
-    fontFamily: FONTS.Bold24,
-    fontSize: SIZES.h2,
   },
   hidden: {
     opacity: 0,

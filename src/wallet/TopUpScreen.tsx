@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type MainStackProps } from '@/navigation';
-import { COLORS } from '@/ui';
+import { Screen } from '@/ui';
 
 import { AgreementLine } from './AgreementLine';
 import { LogoHeader } from './LogoHeader';
@@ -11,20 +11,13 @@ import { TitleRow } from './TitleRow';
 
 export function TopUpScreen({ navigation, route }: MainStackProps<'top-up-screen'>) {
   return (
-    <View style={styles.screen}>
+    <Screen>
       <LogoHeader />
       <ScrollView nestedScrollEnabled>
         <TitleRow title="Top up" path={route.params?.path} onBack={() => navigation.goBack()} />
         <SlidingTopUp data={TOP_UP_METHODS} />
         <AgreementLine button="Top up" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
-});

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, Icon, SIZES } from '@/ui';
+import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 
 import { balanceText } from './balances';
 import { COIN_ICON, OTHER_WALLETS } from './otherWallets';
@@ -155,14 +155,12 @@ const styles = StyleSheet.create({
     height: 40,
   },
   bonusTitle: {
+    ...TEXT.label,
     color: COLORS.black,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   bonusAmount: {
+    ...TEXT.captionMedium,
     color: COLORS.inActive,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
@@ -170,10 +168,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightGray,
   },
   heading: {
+    ...TEXT.figure,
     marginBottom: SIZES.base / 2,
     color: COLORS.black,
-    fontFamily: FONTS.Bold18,
-    fontSize: SIZES.h4,
   },
   list: {
     flexGrow: 0,
@@ -194,16 +191,14 @@ const styles = StyleSheet.create({
     height: SIZES.title,
   },
   separator: {
+    ...TEXT.plain,
     marginHorizontal: SIZES.base,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
-    fontSize: SIZES.h4,
   },
   balance: {
+    ...TEXT.body,
     flex: 1,
     color: COLORS.gray1,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.h4,
   },
   managementButton: {
     alignItems: 'center',
@@ -211,9 +206,8 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   managementText: {
+    ...TEXT.label,
     color: COLORS.white,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
   closeButton: {
     alignItems: 'center',
@@ -224,8 +218,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.lightGray,
   },
   closeText: {
+    ...TEXT.label,
     color: COLORS.gray1,
-    fontFamily: FONTS.SemiBold18,
-    fontSize: SIZES.h4,
   },
 });

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type MainStackProps } from '@/navigation';
-import { COLORS } from '@/ui';
+import { log, Screen } from '@/ui';
 
 import { AgreementLine } from './AgreementLine';
 import { balanceText } from './balances';
@@ -25,12 +25,12 @@ export function Withdrawal({ navigation, route }: MainStackProps<'withdrawal'>) 
   );
 
   const handleBack = () => {
-    console.log('Navigation state:', navigation.getState());
+    log.info('Navigation state:', navigation.getState());
     navigation.goBack();
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <LogoHeader />
       <ScrollView nestedScrollEnabled>
         <TitleRow title="Withdrawal" path={route.params?.path} onBack={handleBack} />
@@ -41,13 +41,6 @@ export function Withdrawal({ navigation, route }: MainStackProps<'withdrawal'>) 
         />
         <AgreementLine button="Withdraw" />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.primary,
-  },
-});

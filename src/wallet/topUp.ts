@@ -8,15 +8,21 @@ import {
   platformMessage,
 } from '@/api';
 import { navigationRef } from '@/navigation';
-import { checkAgainInFlight, showNotice, type InFlightTexts, type Settlement } from '@/ui';
+import {
+  checkAgainInFlight,
+  FALLBACK_FAILURE,
+  log,
+  MISSING_FIELDS,
+  showNotice,
+  type InFlightTexts,
+  type Settlement,
+} from '@/ui';
 
 import { amountWords } from './amounts';
 import { isAllowedPaymentPage, openPaymentPage, originOf } from './paymentPage';
 
 type TopUpAnswer = Awaited<ReturnType<typeof requestTopUp>>;
 
-export const MISSING_FIELDS = 'Please fill all the required credentials';
-export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 export const TOP_UP_SUCCESS_TITLE = 'Top-up Successful';
 export const TOP_UP_SUCCESS_FALLBACK = 'Your top-up has been received.';
 export const TOP_UP_FAILURE_TITLE = 'Top-up Failed';
@@ -61,16 +67,9 @@ function requestTopUp(body: TopUpBody) {
   return apiPost(Endpoints.DEPOSIT.MAKE_PAYMENT, Answers.DEPOSIT.MAKE_PAYMENT, { ...body });
 }
 
-/** The answer as the log may show it: the payment page's address is the order's secret. */
-function loggable(answer: TopUpAnswer): TopUpAnswer {
-  const { data } = answer;
-  if (data.payment_url === undefined) return answer;
-  return { ...answer, data: { ...data, payment_url: '<payment page>' } };
-}
-
 function logFailure(error: unknown) {
   const body = (error as { response?: { data?: unknown } }).response?.data;
-  console.error('Top-up error:', body ?? errorText(error));
+  log.error('Top-up error:', body ?? errorText(error));
 }
 
 /**
@@ -139,7 +138,7 @@ async function confirmPayment(
     if (pause !== undefined) setTimeout(() => void checkAgainInFlight(TOP_UP), pause);
     return { checkAgain: () => confirmPayment(orderId, what, later) };
   }
-  console.log('Top-up confirm response:', answer);
+  log.info('Top-up confirm response:', answer);
   const { data } = answer;
   if (data.status === 'success') return accepted(data.message);
   // Cancelled or left unpaid: the player must learn that no money came in.
@@ -154,14 +153,14 @@ async function completePayment(
   what: string,
 ): Promise<Settlement> {
   if (!isAllowedPaymentPage(address)) {
-    console.warn('Refused payment page address:', originOf(address) ?? 'not an address');
+    log.warn('Refused payment page address:', originOf(address) ?? 'not an address');
     showNotice('error', TOP_UP_FAILURE_TITLE, PAGE_FAILURE);
     return 'settled';
   }
   try {
     await openPaymentPage(address);
   } catch (error) {
-    console.error('Payment page error:', errorText(error));
+    log.error('Payment page error:', errorText(error));
     showNotice('error', TOP_UP_FAILURE_TITLE, PAGE_FAILURE);
     return 'settled';
   }
@@ -181,14 +180,14 @@ export async function handleTopup({ amount, method }: TopUpBody): Promise<Settle
   }
   const what = topUpWhat(amount);
   const body: TopUpBody = { amount, method };
-  console.log('Top-up body:', body);
+  log.info('Top-up body:', body);
   let answer: TopUpAnswer;
   try {
     answer = await requestTopUp(body);
   } catch (error) {
     return reportFailure(error, what);
   }
-  console.log('Top-up response:', loggable(answer));
+  log.info('Top-up response:', answer);
   const { data } = answer;
   if (data.status === 'success') return accepted(data.message);
   const address = data.payment_url;

@@ -1,5 +1,5 @@
 import { Answers, apiGet, Endpoints, errorText } from '@/api';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 import { depositRowsOf, type PaymentRow } from './deposits';
 
@@ -13,11 +13,11 @@ async function fetchDeposits(): Promise<PaymentRow[]> {
       await apiGet(Endpoints.HISTORY.TRANSACTION_HISTORY, Answers.HISTORY.TRANSACTION_HISTORY),
     );
   } catch (error) {
-    console.error('Deposits error:', errorText(error));
+    log.error('Deposits error:', errorText(error));
     throw error;
   }
   if (rows === null) {
-    console.error('Deposits error:', 'the answer holds no list of transactions');
+    log.error('Deposits error:', 'the answer holds no list of transactions');
     throw new Error('the answer holds no list of transactions');
   }
   return rows;

@@ -1,5 +1,5 @@
 import { Answers, apiGet, Endpoints, errorText, readToken } from '@/api';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 export interface SavedBankAccount {
   bank_account_no: string;
@@ -16,7 +16,7 @@ async function fetchSavedAccount(): Promise<SavedBankAccount | null> {
     return answer.data ?? null;
   } catch (error) {
     // Only the offer to fill the fields is lost; the form works without it.
-    console.error('Saved bank account error:', errorText(error));
+    log.error('Saved bank account error:', errorText(error));
     throw error;
   }
 }

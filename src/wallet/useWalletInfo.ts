@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { Answers, apiGet, Endpoints, onWalletChange, readToken } from '@/api';
-import { useLoad } from '@/ui';
+import { log, useLoad } from '@/ui';
 
 import { type WalletInfo } from './types';
 
@@ -19,7 +19,7 @@ async function fetchRecord(): Promise<WalletInfo | null> {
     const answer = await apiGet(Endpoints.AUTH.WALLET_INFO, Answers.AUTH.WALLET_INFO);
     return answer.data ?? null;
   } catch (error) {
-    console.error('Wallet error:', error);
+    log.error('Wallet error:', error);
     throw error;
   }
 }
@@ -41,7 +41,7 @@ export function useWalletInfo(): WalletInfoLoader {
       token = await readToken();
     } catch (error) {
       // Without a readable token there is nothing to ask for; the shown balance stays.
-      console.error('Wallet error:', error);
+      log.error('Wallet error:', error);
       return;
     }
     if (!token) return;

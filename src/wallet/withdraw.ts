@@ -6,10 +6,16 @@ import {
   isOutcomeUnknown,
   platformMessage,
 } from '@/api';
-import { showNotice, type InFlightTexts, type Settlement } from '@/ui';
+import {
+  FALLBACK_FAILURE,
+  log,
+  MISSING_FIELDS,
+  showNotice,
+  type InFlightTexts,
+  type Settlement,
+} from '@/ui';
 
 import { amountWords } from './amounts';
-import { FALLBACK_FAILURE, MISSING_FIELDS } from './topUp';
 
 export const WITHDRAW_SUCCESS_TITLE = 'Withdrawal Successful';
 export const WITHDRAW_SUCCESS_FALLBACK = 'Withdrawal Request Successful';
@@ -81,15 +87,14 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settleme
     bank_account_name: form.bank_account_name,
     save_account: true,
   };
-  // The log keeps the account number out: the last four digits are enough to tell requests apart.
-  console.log('Withdraw body:', { ...body, bank_account_no: maskedAccount(body.bank_account_no) });
+  log.info('Withdraw body:', body);
   try {
     const answer = await apiPost(
       Endpoints.WITHDRAW.REQUEST_PAYMENT,
       Answers.WITHDRAW.REQUEST_PAYMENT,
       body,
     );
-    console.log('Withdraw response:', answer);
+    log.info('Withdraw response:', answer);
     const { data } = answer;
     if (data.status !== 'success') return 'settled';
     showNotice('success', WITHDRAW_SUCCESS_TITLE, data.message ?? WITHDRAW_SUCCESS_FALLBACK);
@@ -97,8 +102,8 @@ export async function makeWithdrawlRequest(form: WithdrawForm): Promise<Settleme
     return 'settled';
   } catch (error) {
     const response = (error as { response?: { data?: unknown } }).response;
-    if (response) console.error('Withdraw error:', response.data);
-    console.error(error);
+    if (response) log.error('Withdraw error:', response.data);
+    log.error(error);
     if (isOutcomeUnknown(error)) {
       // The money may have left: not a failure, and the balances on screen are asked for again.
       showNotice(

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TOKEN_KEY } from './keys';
 import { createTokenKey, openToken, sealToken } from './tokenCipher';
 import { type KeyValueStore } from './types';
+import { log } from '../../ui/log';
 
 const KEY_DB = 'zelvara-keys';
 const KEY_STORE = 'keys';
@@ -64,7 +65,7 @@ export const keyValueStore: KeyValueStore = {
     // A value this profile's key cannot open (damaged, or the key store was wiped) is no
     // credential at all; it is dropped, so that it is not opened again and again.
     if (token === null) {
-      console.warn('Stored token could not be opened; dropping it');
+      log.warn('Stored token could not be opened; dropping it');
       await AsyncStorage.removeItem(TOKEN_KEY);
     }
     return token;

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValueStore } from '@/api';
+import { Endpoints, keyValueStore } from '@/api';
 import { type GameEntry } from '@/api';
 
 import { CATEGORY_GAMES, catalogueAnswer, fakePlatform } from '../../../test/fakePlatform';
 import { renderApp } from '../../../test/render';
-import { FavouriteEndpoints } from '../favourites';
 
 /** Answers each category request from `catalogue` (no games for other ids), and takes favourites. */
 export function serveCatalogue(
@@ -13,7 +12,7 @@ export function serveCatalogue(
 ) {
   return fakePlatform()
     .on('GET', CATEGORY_GAMES, catalogueAnswer(catalogue))
-    .on('POST', FavouriteEndpoints.FAVOURITES, { body: { data: { status: 'success' } } });
+    .on('POST', Endpoints.FAVOURITES.ADD, { body: { data: { status: 'success' } } });
 }
 
 /** The store keys' ending of each lobby tab: its category names, joined. */
