@@ -118,7 +118,7 @@ describe('the samples', () => {
     ['the last day of a year', lastDayOfYear],
   ])('made on %s are all still ahead, sales ending the day before each draw', (_day, today) => {
     const from = today();
-    const at = (text: string | undefined, later = 0) => {
+    const at = (text: unknown, later = 0) => {
       const [day, month, year] = String(text).split('-').map(Number);
       return new Date(year, month - 1, day + later).getTime();
     };
