@@ -41,7 +41,8 @@ const layerZones = [
   ...FOLDERS.map((folder) => ({
     target: others(folder),
     from: src(folder),
-    except: ['./index.ts'],
+    // screens.ts: screens kept out of index.ts, so that the shell can fetch them on demand.
+    except: ['./index.ts', './screens.ts'],
     message: `Import ${folder}/ through its index.ts ('@/${folder}').`,
   })),
 ];

@@ -11,9 +11,7 @@ import {
   VoucherScreen,
   WithdrawalHistory,
 } from '@/account';
-import { CustomDrawerContent } from '@/chrome';
 import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
-import { LotteriesScreen, TicketScreen } from '@/lotteries';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -24,8 +22,10 @@ import {
 } from '@/navigation';
 import { Game, SportsScreen } from '@/play';
 import { SIZES } from '@/ui';
-import { Details, TopUpScreen, Withdrawal } from '@/wallet';
+import { Details } from '@/wallet';
 
+import { DrawerPanel } from './DrawerPanel';
+import { LotteriesScreen, TicketScreen, TopUpScreen, Withdrawal } from './onDemandScreens';
 import { SplashScreen } from './SplashScreen';
 import { TabBar } from './TabBar';
 
@@ -115,7 +115,7 @@ function DrawerMenu() {
   return (
     <View style={styles.drawerFrame}>
       <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',
