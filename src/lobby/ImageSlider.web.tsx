@@ -67,6 +67,10 @@ export function ImageSlider({ data }: ImageSliderProps) {
         onScroll={handleScroll}
         scrollEventThrottle={16}
         style={styles.strip}
+        // A scrolling region a keyboard can reach: arrow keys scroll it once it has focus.
+        focusable
+        role="group"
+        aria-label="Banners"
         testID="banner-carousel"
       >
         {pages.map((entry, index) => {
