@@ -3,15 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  BetHistory,
-  MyTransaction,
-  ProfileScreen,
-  Settings,
-  VoucherScreen,
-  WithdrawalHistory,
-} from '@/account';
-import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
+import { MainScreen } from '@/lobby';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -20,12 +12,28 @@ import {
   type MainStackParamList,
   type SecuredStackParamList,
 } from '@/navigation';
-import { Game, SportsScreen } from '@/play';
 import { SIZES } from '@/ui';
-import { Details } from '@/wallet';
 
 import { DrawerPanel } from './DrawerPanel';
-import { LotteriesScreen, TicketScreen, TopUpScreen, Withdrawal } from './onDemandScreens';
+import {
+  AllGameDetails,
+  BetHistory,
+  CasinoScreen,
+  Details,
+  Favourites,
+  Game,
+  LiveGamesScreen,
+  LotteriesScreen,
+  MyTransaction,
+  ProfileScreen,
+  Settings,
+  SportsScreen,
+  TicketScreen,
+  TopUpScreen,
+  VoucherScreen,
+  Withdrawal,
+  WithdrawalHistory,
+} from './onDemandScreens';
 import { SplashScreen } from './SplashScreen';
 import { TabBar } from './TabBar';
 

@@ -1,2 +1,2 @@
-// The phone has the whole bundle at hand: the carousel screens are plain static imports.
-export { LotteriesScreen, TicketScreen, TopUpScreen, Withdrawal } from './carouselScreens';
+// The phone has the whole bundle at hand: the later screens are plain static imports.
+export * from './laterScreens';

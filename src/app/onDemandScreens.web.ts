@@ -12,18 +12,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, LoadingView, TryAgainLine } from '@/ui';
 
-import type * as Screens from './carouselScreens';
+import type * as Screens from './laterScreens';
 
 // Both halves of this module end in .ts: the bundler takes x.ts before x.web.tsx, so twins must
 // share their extension. Hence createElement rather than markup.
 
-type CarouselScreens = typeof Screens;
+type LaterScreens = typeof Screens;
 
-let loading: Promise<CarouselScreens> | null = null;
+let loading: Promise<LaterScreens> | null = null;
 
-/** The one on-demand chunk of the carousel screens, fetched once by whichever is opened first. */
-export function loadCarouselScreens(): Promise<CarouselScreens> {
-  loading ??= import('./carouselScreens').catch((error: unknown) => {
+/** The one on-demand chunk of the later screens, fetched once by whichever is opened first. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./laterScreens').catch((error: unknown) => {
     // A fetch that failed (a dead network) is made again at the next try, not kept.
     loading = null;
     throw error;
@@ -67,12 +67,12 @@ class FetchGuard extends Component<FetchGuardProps, { failed: boolean }> {
 }
 
 /** A screen drawn from the on-demand chunk, with the app's loading view until it has come. */
-function onDemand<P extends object>(pick: (screens: CarouselScreens) => ComponentType<P>) {
+function onDemand<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>) {
   function OnDemandScreen(props: P) {
     // React keeps a lazy component's failure for good: a retry needs a new one.
     const [attempt, setAttempt] = useState(0);
     const Lazy = useMemo(
-      () => lazy(() => loadCarouselScreens().then((screens) => ({ default: pick(screens) }))),
+      () => lazy(() => loadLaterScreens().then((screens) => ({ default: pick(screens) }))),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt is the only trigger
       [attempt],
     );
@@ -85,10 +85,23 @@ function onDemand<P extends object>(pick: (screens: CarouselScreens) => Componen
   return OnDemandScreen;
 }
 
+export const AllGameDetails = onDemand((screens) => screens.AllGameDetails);
+export const BetHistory = onDemand((screens) => screens.BetHistory);
+export const CasinoScreen = onDemand((screens) => screens.CasinoScreen);
+export const Details = onDemand((screens) => screens.Details);
+export const Favourites = onDemand((screens) => screens.Favourites);
+export const Game = onDemand((screens) => screens.Game);
+export const LiveGamesScreen = onDemand((screens) => screens.LiveGamesScreen);
 export const LotteriesScreen = onDemand((screens) => screens.LotteriesScreen);
+export const MyTransaction = onDemand((screens) => screens.MyTransaction);
+export const ProfileScreen = onDemand((screens) => screens.ProfileScreen);
+export const Settings = onDemand((screens) => screens.Settings);
+export const SportsScreen = onDemand((screens) => screens.SportsScreen);
 export const TicketScreen = onDemand((screens) => screens.TicketScreen);
 export const TopUpScreen = onDemand((screens) => screens.TopUpScreen);
+export const VoucherScreen = onDemand((screens) => screens.VoucherScreen);
 export const Withdrawal = onDemand((screens) => screens.Withdrawal);
+export const WithdrawalHistory = onDemand((screens) => screens.WithdrawalHistory);
 
 const styles = StyleSheet.create({
   failed: {

@@ -1,5 +1,4 @@
 export { PAYMENT_LOGOS } from './artwork';
-export { Details } from './Details';
 export { topUpMethodOf } from './paymentMethods';
 export { PaymentRowView } from './PaymentRowView';
 export { balanceText } from './balances';
