@@ -74,14 +74,22 @@ test('a swipe moves the banners by one whole banner, and the next move comes fiv
   expect(next!.at - swiped).toBeGreaterThan(4000);
 });
 
-test('the first screen fetches the pictures of the first two banners only', async ({ page }) => {
+test('the first screen fetches the first banner once, and no banner past the second', async ({
+  page,
+}) => {
   const banners: string[] = [];
   page.on('request', (request) => {
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (/^banner\d/.test(name)) banners.push(name.split('.')[0]);
+    if (/^banner\d/.test(name)) banners.push(name);
   });
   await openApp(page);
   await expect(page.getByRole('heading', { name: 'Spribe Lobby' })).toBeVisible();
   await expect(strip(page)).toBeVisible();
-  expect([...new Set(banners)].sort()).toEqual(['banner1', 'banner2']);
+  await page.waitForTimeout(2000);
+  const first = banners.filter((name) => name.startsWith('banner1.'));
+  // Fetched ahead of the games, by the address the carousel draws it from: once.
+  expect(first).toHaveLength(1);
+  expect(new Set(banners.map((name) => name.split('.')[0]))).toEqual(
+    new Set(['banner1', 'banner2']),
+  );
 });

@@ -60,3 +60,25 @@ test('the closed drawer is out of reach of screen readers and the keyboard', asy
     expect(inPanel).toBe(false);
   }
 });
+
+test('a screen whose code cannot be fetched says so and comes with "Try again"', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Casino' }).tap();
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  expect(refused).toBe(1);
+
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(page.getByPlaceholder('Search')).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+});

@@ -16,6 +16,7 @@ import { useScreenFocused } from './useScreenFocused';
 
 const HEIGHT = 200;
 const AUTO_PLAY_MS = 5000;
+const NEXT_PICTURE_MS = 1000;
 const PAGE_WIDTH = SIZES.width;
 
 export interface ImageSliderProps {
@@ -26,15 +27,24 @@ export interface ImageSliderProps {
  * The banner carousel of the browser: a paging scroll view that snaps to whole banners, advances
  * by itself every 5 seconds while its screen is shown, loops and can be swiped; no dots, no
  * arrows. The phone's half is the library carousel, which would bring reanimated into the page's
- * start. Only the banners shown so far and the next one fetch their pictures, so that the first
- * one has the link to itself.
+ * start. Only the banners shown so far and the next one fetch their pictures.
  */
 export function ImageSlider({ data }: ImageSliderProps) {
   const count = data.length;
   const focused = useScreenFocused();
   const scrollRef = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [furthest, setFurthest] = useState(1);
+  const [furthest, setFurthest] = useState(0);
+
+  // The next banner's picture is fetched a moment after a banner is shown: at start, the first
+  // one has the link to itself.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setFurthest((seen) => Math.max(seen, page + 1)),
+      NEXT_PICTURE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [page]);
 
   useEffect(() => {
     if (!focused || count < 2) return undefined;
