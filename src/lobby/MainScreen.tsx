@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type GameEntry } from '@/api';
@@ -11,7 +11,6 @@ import { CategoryRow } from './CategoryRow';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { NavigationTabs } from './NavigationTabs';
-import { prefetchPicture } from './prefetchPicture';
 import { ScreenFrame } from './ScreenFrame';
 import { useCategoryGames } from './useCategoryGames';
 
@@ -33,10 +32,6 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     }, []),
   );
-
-  // The first banner is the largest picture of the first screen, and nothing but the games holds
-  // it back: it is fetched beside them, not after them.
-  useEffect(() => prefetchPicture(BANNERS[0].banner), []);
 
   const handleAll = useCallback(
     (category: string, categoryGames: GameEntry[]) =>
