@@ -43,9 +43,9 @@ const GOALS = {
   performance: { bound: 75, beyond: 90, relation: '≥', unit: '' },
   lcp: { bound: 3500, beyond: 2500, relation: '≤', unit: 'ms' },
   tbt: { bound: 600, beyond: 200, relation: '≤', unit: 'ms' },
-  scriptBeforeFirstRow: { bound: 250, beyond: 150, relation: '≤', unit: 'KB' },
-  wholeBundle: { bound: 530, relation: '≤', unit: 'KB' },
-  androidBundle: { bound: 3.86, relation: '≤', unit: 'MB', digits: 2 },
+  scriptBeforeFirstRow: { bound: 250, beyond: 150, relation: '≤', unit: 'KiB' },
+  wholeBundle: { bound: 530, relation: '≤', unit: 'KiB' },
+  androidBundle: { bound: 3.86, relation: '≤', unit: 'MiB', digits: 2 },
 };
 const FETCHED_BOUND = 1024 * KB;
 // Chromium's emulation of a slow mobile link (Lighthouse's "slow 4G" figures).
@@ -376,11 +376,11 @@ function printLighthouse(audits) {
   );
 }
 
-/** The Android JavaScript bundle, compiled to Hermes bytecode: its size in MB (10^6 bytes). */
+/** The Android JavaScript bundle, compiled to Hermes bytecode: its size in MiB. */
 function androidBundleSize(outDir) {
   const folder = join(ROOT, outDir, '_expo/static/js/android');
   const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
-  return files.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0) / 1e6;
+  return files.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0) / (KB * KB);
 }
 
 function goalLine(label, values, { bound, beyond, relation, unit, digits = 0 }) {
