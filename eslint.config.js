@@ -49,7 +49,8 @@ const layerZones = [
     // api/ reaches the log of ui/ by its own file: ui/index.ts would bring all of ui/ with it.
     target: folder === 'ui' ? './src/!(ui|api)/**' : others(folder),
     from: src(folder),
-    except: ['./index.ts'],
+    // screens.ts: screens kept out of index.ts, so that the shell can fetch them on demand.
+    except: ['./index.ts', './screens.ts'],
     message: `Import ${folder}/ through its index.ts ('@/${folder}').`,
   })),
 ];

@@ -1,5 +1,5 @@
 // Gesture support must be initialised before any screen module is evaluated.
-import 'react-native-gesture-handler';
+import './src/app/gestures';
 
 import { registerRootComponent } from 'expo';
 

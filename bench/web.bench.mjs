@@ -2,8 +2,10 @@
 // what it is made of, from the source map), the bytes fetched before the first lobby row, the
 // first lobby row on an emulated slow mobile link, and Lighthouse's mobile audit. The build is
 // served by the project's own static server, against a local platform with its default data.
+// Last, the goals of the first screen on a slow phone, each beside its bound, the Android
+// bundle's size among them (built here too).
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +14,7 @@ import {
   describeAgainst,
   describeRange,
   launchBrowser,
+  median,
   PHONE_VIEWPORT,
   ROOT,
   run,
@@ -26,12 +29,24 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE) || 4230;
 const API_PORT = PORT_BASE;
 const GAME_PORT = PORT_BASE + 1;
 const APP_PORT = PORT_BASE + 63;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 5));
+const RUNS = Math.max(6, Number(process.env.BENCH_RUNS || 6));
 const OUT_DIR = 'dist-bench';
 const FIRST_ROW = 'Spribe Lobby';
 const KB = 1024;
 
 const GZIP_BOUND = 560 * KB;
+const ANDROID_DIR = 'dist-bench-android';
+// The goals of the first screen on a slow phone: each figure beside its bound, and beside the
+// bound beyond it where there is one. A higher Lighthouse score is better; every other figure
+// is better lower.
+const GOALS = {
+  performance: { bound: 75, beyond: 90, relation: '≥', unit: '' },
+  lcp: { bound: 3500, beyond: 2500, relation: '≤', unit: 'ms' },
+  tbt: { bound: 600, beyond: 200, relation: '≤', unit: 'ms' },
+  scriptBeforeFirstRow: { bound: 250, beyond: 150, relation: '≤', unit: 'KiB' },
+  wholeBundle: { bound: 530, relation: '≤', unit: 'KiB' },
+  androidBundle: { bound: 3.86, relation: '≤', unit: 'MiB', digits: 2 },
+};
 const FETCHED_BOUND = 1024 * KB;
 // Chromium's emulation of a slow mobile link (Lighthouse's "slow 4G" figures).
 const SLOW_LINK = { downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, latencyMs: 150 };
@@ -361,6 +376,54 @@ function printLighthouse(audits) {
   );
 }
 
+/** The Android JavaScript bundle, compiled to Hermes bytecode: its size in MiB. */
+function androidBundleSize(outDir) {
+  const folder = join(ROOT, outDir, '_expo/static/js/android');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  return files.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0) / (KB * KB);
+}
+
+function goalLine(label, values, { bound, beyond, relation, unit, digits = 0 }) {
+  const middle = median(values);
+  const meets = (limit) => (relation === '≥' ? middle >= limit : middle <= limit);
+  const ratio = relation === '≥' ? bound / middle : middle / bound;
+  const shown = (value) => `${value.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+  console.log(
+    `  ${label.padEnd(38)} ${describeRange(values, { unit, digits })}` +
+      ` · bound ${relation} ${shown(bound)}: ${meets(bound) ? 'met' : 'NOT met'}` +
+      ` · ratio ${ratio.toFixed(2)} (≤ 1 meets it)` +
+      (beyond === undefined
+        ? ''
+        : ` · beyond ${relation} ${shown(beyond)}: ${meets(beyond) ? 'met' : 'not yet'}`),
+  );
+}
+
+function printGoals({ scripts, fast, audits, android }) {
+  console.log('Goals of the first screen (medians; the ratio is of the median to its bound)');
+  goalLine(
+    'Lighthouse performance, mobile',
+    audits.map(({ performance }) => performance),
+    GOALS.performance,
+  );
+  goalLine(
+    'largest contentful paint',
+    audits.map(({ lcp }) => lcp),
+    GOALS.lcp,
+  );
+  goalLine(
+    'total blocking time',
+    audits.map(({ tbt }) => tbt),
+    GOALS.tbt,
+  );
+  goalLine(
+    'script before the first row, as sent',
+    fast.map(({ bytes }) => kb(bytes.js)),
+    GOALS.scriptBeforeFirstRow,
+  );
+  goalLine('whole web bundle, every screen, gzip -9', [kb(scripts.gzip)], GOALS.wholeBundle);
+  goalLine('Android Hermes bundle', [android], GOALS.androidBundle);
+}
+
 // --- The run --------------------------------------------------------------------------------------
 
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
@@ -378,15 +441,25 @@ await withProcesses(
         env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_GAME_HOST: gameUrl },
       },
     );
-    printScripts(scriptFigures(OUT_DIR));
+    const scripts = scriptFigures(OUT_DIR);
+    printScripts(scripts);
+    await run(
+      'Android build',
+      'npx',
+      ['expo', 'export', '-p', 'android', '--output-dir', ANDROID_DIR],
+      {
+        env: { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_GAME_HOST: gameUrl },
+      },
+    );
+    const android = androidBundleSize(ANDROID_DIR);
     const platform = startPlatform({ apiPort: API_PORT, gamePort: GAME_PORT });
     const server = serveBuild(OUT_DIR, APP_PORT);
     await waitForUrl(`${apiUrl}/api/v1/main/get-category-games/1/10`, platform);
     await waitForUrl(appUrl, server);
 
     const browser = await launchBrowser();
+    const fast = [];
     try {
-      const fast = [];
       for (let index = 0; index < RUNS; index += 1) fast.push(await loadOnce(browser, appUrl));
       printLoads(fast);
       const slow = [];
@@ -397,7 +470,9 @@ await withProcesses(
     } finally {
       await browser.close();
     }
-    printLighthouse(await lighthouseRuns(appUrl));
+    const audits = await lighthouseRuns(appUrl);
+    printLighthouse(audits);
+    printGoals({ scripts, fast, audits, android });
   },
-  { cleanup: [join(ROOT, OUT_DIR)] },
+  { cleanup: [join(ROOT, OUT_DIR), join(ROOT, ANDROID_DIR)] },
 );

@@ -67,6 +67,11 @@ describe('the layer rules of src/', () => {
     assert.deepEqual(await layerProblems('src/api/Planted.ts', text), []);
   });
 
+  it("accepts the shell importing a feature's screens, its second door", async () => {
+    const text = "import { TopUpScreen } from '@/wallet/screens';\nexport { TopUpScreen };\n";
+    assert.deepEqual(await layerProblems('src/app/Planted.ts', text), []);
+  });
+
   it("accepts a feature importing another feature's index and the ground", async () => {
     const text =
       "import { apiGet } from '@/api';\nimport { MainScreen } from '@/lobby';\nimport { navigate } from '@/navigation';\nimport { COLORS } from '@/ui';\n\nexport { apiGet, COLORS, MainScreen, navigate };\n";

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
   initialWindowMetrics,
@@ -10,6 +9,8 @@ import {
 
 import { AuthProvider } from '@/api';
 import { NoticeHost } from '@/ui';
+
+import { RootView } from './RootView';
 
 interface Props {
   children: ReactNode;
@@ -32,7 +33,7 @@ export function AppProviders({
   cover,
 }: Props) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={metrics}>
         {/* Out of reach of touch and screen readers while the splash covers it. In the browser
             it is the page's main landmark; the phone ignores the role. */}
@@ -52,7 +53,7 @@ export function AppProviders({
         </View>
         {cover ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -3,17 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  BetHistory,
-  MyTransaction,
-  ProfileScreen,
-  Settings,
-  VoucherScreen,
-  WithdrawalHistory,
-} from '@/account';
-import { CustomDrawerContent } from '@/chrome';
-import { AllGameDetails, CasinoScreen, Favourites, LiveGamesScreen, MainScreen } from '@/lobby';
-import { LotteriesScreen, TicketScreen } from '@/lotteries';
+import { MainScreen } from '@/lobby';
 import {
   type BottomTabParamList,
   type CasinoStackParamList,
@@ -22,10 +12,28 @@ import {
   type MainStackParamList,
   type SecuredStackParamList,
 } from '@/navigation';
-import { Game, SportsScreen } from '@/play';
 import { SIZES } from '@/ui';
-import { Details, TopUpScreen, Withdrawal } from '@/wallet';
 
+import { DrawerPanel } from './DrawerPanel';
+import {
+  AllGameDetails,
+  BetHistory,
+  CasinoScreen,
+  Details,
+  Favourites,
+  Game,
+  LiveGamesScreen,
+  LotteriesScreen,
+  MyTransaction,
+  ProfileScreen,
+  Settings,
+  SportsScreen,
+  TicketScreen,
+  TopUpScreen,
+  VoucherScreen,
+  Withdrawal,
+  WithdrawalHistory,
+} from './onDemandScreens';
 import { SplashScreen } from './SplashScreen';
 import { TabBar } from './TabBar';
 
@@ -115,7 +123,7 @@ function DrawerMenu() {
   return (
     <View style={styles.drawerFrame}>
       <Drawer.Navigator
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',

@@ -9,7 +9,11 @@ import { resetStore } from '../../test/store';
 
 jest.mock('@/lobby', () => {
   const { PanelHost } = jest.requireActual('./testing/PanelHost');
-  return { ...jest.requireActual('@/lobby'), MainScreen: PanelHost, CasinoScreen: PanelHost };
+  return { ...jest.requireActual('@/lobby'), MainScreen: PanelHost };
+});
+jest.mock('@/lobby/screens', () => {
+  const { PanelHost } = jest.requireActual('./testing/PanelHost');
+  return { ...jest.requireActual('@/lobby/screens'), CasinoScreen: PanelHost };
 });
 
 beforeEach(async () => {

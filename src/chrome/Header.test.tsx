@@ -34,6 +34,9 @@ function MockScreenWithHeader() {
 jest.mock('@/lobby', () => ({
   ...jest.requireActual('@/lobby'),
   MainScreen: MockScreenWithHeader,
+}));
+jest.mock('@/lobby/screens', () => ({
+  ...jest.requireActual('@/lobby/screens'),
   CasinoScreen: MockScreenWithHeader,
 }));
 jest.mock('@/account', () => ({

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
@@ -7,33 +6,13 @@ import { SIZES } from '@/ui';
 
 import { type BannerEntry } from './artwork';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
+import { useScreenFocused } from './useScreenFocused';
 
 const HEIGHT = 200;
 const AUTO_PLAY_MS = 5000;
 
 export interface ImageSliderProps {
   data: readonly BannerEntry[];
-}
-
-/**
- * Whether the screen around is the one shown. A screen under another one (a game opened from
- * the lobby, say) stays mounted; outside a navigator the answer is always yes.
- */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => {};
-      const stopFocus = navigation.addListener('focus', changed);
-      const stopBlur = navigation.addListener('blur', changed);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /**

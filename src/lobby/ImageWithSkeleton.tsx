@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import {
   Animated,
+  Image,
+  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -16,6 +18,9 @@ import { Shimmer, SHIMMER_COLORS } from './Shimmer';
 import { useFadeIn } from './useFadeIn';
 
 const FADE_IN_MS = 300;
+// The browser fades with a CSS transition (useFadeIn.web): a plain picture will do, without the
+// animated wrapper's work for every picture of the lobby.
+const Picture = Platform.OS === 'web' ? Image : Animated.Image;
 
 export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
@@ -51,7 +56,7 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
     <View style={[styles.box, style]}>
       {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
       {source && !failed && (
-        <Animated.Image
+        <Picture
           source={source}
           onLoad={fade.start}
           onError={() => setFailedSrc(src)}

@@ -76,8 +76,10 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
             failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : undefined
           }
           ListFooterComponent={footer}
+          // The rows a phone's first screen can show, then one row at a time: a row is the
+          // costliest piece to build, and one per task keeps each task short.
           initialNumToRender={3}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           windowSize={3}
           contentContainerStyle={styles.content}
         />

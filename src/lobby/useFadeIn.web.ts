@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 export interface FadeIn {
   /** The picture's opacity, 0 until `start`, then 1 over the fade's duration. */
@@ -35,11 +35,29 @@ export function useFadeIn(durationMs: number, onEnd: () => void): FadeIn {
     timer.current = setTimeout(() => end.current(), durationMs);
   };
 
-  // Transition properties are style props of react-native-web only.
-  const style = {
-    opacity: shown ? 1 : 0,
-    transitionProperty: 'opacity',
-    transitionDuration: `${durationMs}ms`,
-  } as ViewStyle;
-  return { style, start };
+  const styles = fadeStyles(durationMs);
+  return { style: shown ? styles.shown : styles.hidden, start };
+}
+
+const stylesByDuration = new Map<number, { hidden: ViewStyle; shown: ViewStyle }>();
+
+/**
+ * The two ends of a fade, made once per duration: a style object made anew on every render is
+ * resolved anew each time, for every picture of the lobby.
+ */
+function fadeStyles(durationMs: number) {
+  let styles = stylesByDuration.get(durationMs);
+  if (!styles) {
+    // Transition properties are style props of react-native-web only.
+    const transition = {
+      transitionProperty: 'opacity',
+      transitionDuration: `${durationMs}ms`,
+    } as ViewStyle;
+    styles = StyleSheet.create({
+      hidden: { ...transition, opacity: 0 },
+      shown: { ...transition, opacity: 1 },
+    });
+    stylesByDuration.set(durationMs, styles);
+  }
+  return styles;
 }

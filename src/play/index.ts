@@ -1,3 +1,1 @@
-export { Game } from './Game';
 export { isAcceptedLaunchPath } from './gameAddress';
-export { SportsScreen } from './SportsScreen';

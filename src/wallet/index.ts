@@ -1,10 +1,7 @@
 export { PAYMENT_LOGOS } from './artwork';
-export { Details } from './Details';
 export { topUpMethodOf } from './paymentMethods';
 export { PaymentRowView } from './PaymentRowView';
 export { balanceText } from './balances';
-export { TopUpScreen } from './TopUpScreen';
 export { type WalletInfo } from './types';
 export { useWalletInfo } from './useWalletInfo';
 export { WalletModal } from './WalletModal';
-export { Withdrawal } from './Withdrawal';
