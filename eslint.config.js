@@ -130,6 +130,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes its lines through the log, which masks secrets; tests may read the console.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
     ignores: ['src/ui/icon/*'],
     rules: { 'no-restricted-imports': ['error', iconFamilyImports] },

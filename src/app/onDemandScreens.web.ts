@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, LoadingView, TryAgainLine } from '@/ui';
+import { COLORS, LoadingView, log, TryAgainLine } from '@/ui';
 
 import type * as Screens from './laterScreens';
 
@@ -45,7 +45,7 @@ class FetchGuard extends Component<FetchGuardProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    console.warn('Screen fetch error:', error);
+    log.warn('Screen fetch error:', error);
   }
 
   private handleRetry = () => {
