@@ -2,15 +2,14 @@ import Toast from 'react-native-toast-message';
 
 import { Endpoints, keyValueStore } from '@/api';
 
-import { expectLogged } from '../../test/console';
-import { fakePlatform, player, refusal, sessionAnswer, type Answer } from '../../test/fakePlatform';
-import { resetStore } from '../../test/store';
-
 import { SIGN_IN } from './LoginScreen';
 import { REGISTRATION } from './RegisterScreen';
 import { requestSession } from './session';
 import { registrationRequest, signInRequest, type SessionRequestBody } from './sessionRequests';
 import { type SessionForm } from './useSessionForm';
+import { expectLogged } from '../../test/console';
+import { fakePlatform, player, refusal, sessionAnswer, type Answer } from '../../test/fakePlatform';
+import { resetStore } from '../../test/store';
 
 // The rules of the two forms as plain functions: what a form sends for what was typed, and what
 // a sent request ends in. The screens' own wiring (press, request, notice) is in forms.test.tsx.
