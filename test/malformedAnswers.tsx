@@ -17,6 +17,7 @@ import {
   type LotteryListAnswer,
 } from '@/api';
 import { readAnswer } from '@/api/client';
+import { REQUEST_TIMEOUT_MS } from '@/api/settings';
 import { navigate } from '@/navigation';
 import { isAcceptedLaunchPath } from '@/play';
 
@@ -250,9 +251,12 @@ async function openRoute(name: string, params?: object) {
   act(() => navigate(name as never, params as never));
 }
 
-/** Waits for a plain view of the screen: no spinner anywhere. */
+/**
+ * Waits for a plain view of the screen: no spinner anywhere. The count alone is compared: a
+ * failed look at the spinners themselves would print the whole tree around them, at every try.
+ */
 async function expectNoSpinner() {
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
 }
 
 interface CallRow {
@@ -926,18 +930,12 @@ export const CALLS: CallRow[] = [
 ];
 
 /**
- * Lets the fake platform's answers reach the screen, as Testing Library's own waits do: with the
- * act checks off while the screen takes them in its own time.
+ * Lets the fake platform's answers reach the screen, and the timers they start run: the app's
+ * timers (the client's time-out, the switch after a sign-in, the return after a top-up) run on
+ * the test's own clock, so that no case races real time.
  */
 async function answersArrive(ms = 20) {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-  }
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** Whether the screen shows a normal answer for this kind, as the row says. */
@@ -1068,9 +1066,12 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       await resetStore();
       // The notices are read from the calls; drawn, they would animate outside the test's act.
       jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      jest.useFakeTimers();
     });
 
     afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
       jest.restoreAllMocks();
     });
 
@@ -1094,6 +1095,8 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       else if (kind.name === 'a stalled answer' && row.waits) {
         expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
       }
+      // A stalled answer ends when the client stops waiting for it.
+      if (kind.name === 'a stalled answer') await answersArrive(REQUEST_TIMEOUT_MS);
       const outcome = kind.outcome;
       const shown = shownFor(row, kind);
       if (shown) await row.shown();
@@ -1113,7 +1116,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       // A rejection nobody handles fails the case too: the test runner reports it as the case's
       // error as long as the case runs, and it runs until what a success started (the switch to
       // the player after a sign-in) has ended.
-      await act(() => new Promise((resolve) => setTimeout(resolve, row.settleMs ?? 50)));
+      await answersArrive(row.settleMs ?? 50);
       claimAppErrors();
     });
   });
