@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -419,11 +420,34 @@ const wroteLine = (prefixes: string[]) =>
       ([first]) => typeof first === 'string' && prefixes.some((prefix) => first.startsWith(prefix)),
     );
 
+/** Where the store's writes of the lotteries tab as last opened begin. */
+let tabWritesFrom = 0;
+
+const storeWrites = () => jest.mocked(AsyncStorage.setItem).mock.calls;
+
+/**
+ * Whether the lotteries tab, as last opened, kept an answer holding the draw of `lotteryId` in
+ * the store: all that becomes of a list the tab shows nowhere.
+ */
+const keptDraw = (lotteryId: number) =>
+  storeWrites()
+    .slice(tabWritesFrom)
+    .some(
+      ([key, value]) =>
+        key === STORE_KEYS.lotteryInfo && value.includes(`"lotteryId":${lotteryId},`),
+    );
+
+/** Marks where the lines and store writes of the lotteries tab about to open begin. */
+function tabOpens() {
+  tabLinesFrom = consoleLines('error').length;
+  tabWritesFrom = storeWrites().length;
+}
+
 /**
  * How the lotteries tab shows one list: the loaded draw (each list has a lottery id of its own),
  * or, where it could not be loaded, its failure with "Try again" (never the samples: they are
- * not on sale). The daily draws are loaded but shown nowhere: only the loader's failure line
- * tells that its list was not loaded.
+ * not on sale). The daily draws are loaded but shown nowhere: the answer kept in the store and
+ * the loader's failure line tell whether its list was loaded.
  */
 const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; failure: () => unknown }> = {
   'mega-prizes': {
@@ -440,8 +464,14 @@ const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; failure: () => u
       within(screen.getByTestId('day-Monday mania')).getByText('These draws could not be loaded.'),
   },
   'daily-mini-lotto': {
-    loaded: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false),
-    failure: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true),
+    loaded: () => {
+      expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false);
+      expect(keptDraw(3)).toBe(true);
+    },
+    failure: () => {
+      expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true);
+      expect(keptDraw(3)).toBe(false);
+    },
   },
   'weekly-prizes': {
     loaded: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 4,/ }),
@@ -466,13 +496,13 @@ function lotteryLoaderRow([list, lotteryId]: readonly [string, number]): CallRow
     seed: signedIn,
     open: async () => {
       await screen.findByRole('tab', { name: 'Main' });
-      tabLinesFrom = consoleLines('error').length;
+      tabOpens();
       await press(screen.getByRole('tab', { name: 'Lotteries' }));
     },
     again: async () => {
       // The loaders run when the tab is first shown; the next start of the app asks again.
       screen.unmount();
-      tabLinesFrom = consoleLines('error').length;
+      tabOpens();
       renderApp();
       await press(await screen.findByRole('tab', { name: 'Lotteries' }));
     },
