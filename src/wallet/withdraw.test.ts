@@ -6,7 +6,6 @@ import { EMPTY_WITHDRAW_FORM, makeWithdrawlRequest, type WithdrawForm } from './
 import { consoleLines, expectLogged } from '../../test/console';
 import { fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 
-
 // What a withdrawal request ends in, as a plain function: the checks, the body, the notice, the
 // log lines and the retry key. The screen's wiring is in Withdrawal.test.tsx.
 
