@@ -1155,11 +1155,13 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
 /** Slices of the table, one per test file. */
 export const GROUPS = {
   auth: (row: CallRow) => /\(sign-in form\)|logout|change password/.test(row.name),
-  // Apart from the others: each case waits for the switch to the player three seconds after.
   registration: (row: CallRow) => /\(registration form\)/.test(row.name),
   lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
   wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
-  account: (row: CallRow) => /history|voucher/.test(row.name),
-  lotteries: (row: CallRow) => /^POST lottery /.test(row.name),
+  account: (row: CallRow) => /^GET (bet|withdrawal|deposit) history/.test(row.name),
+  vouchers: (row: CallRow) => /voucher/.test(row.name),
+  lotteries: (row: CallRow) =>
+    /^POST lottery (mega-prizes|particular-days|daily-mini-lotto) /.test(row.name),
+  laterLotteries: (row: CallRow) => /^POST lottery (weekly-prizes|upcoming-days) /.test(row.name),
   tickets: (row: CallRow) => /tickets \(ticket screen\)/.test(row.name),
 };
