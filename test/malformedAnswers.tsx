@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -17,6 +18,7 @@ import {
   type LotteryListAnswer,
 } from '@/api';
 import { readAnswer } from '@/api/client';
+import { REQUEST_TIMEOUT_MS } from '@/api/settings';
 import { navigate } from '@/navigation';
 import { isAcceptedLaunchPath } from '@/play';
 
@@ -250,9 +252,12 @@ async function openRoute(name: string, params?: object) {
   act(() => navigate(name as never, params as never));
 }
 
-/** Waits for a plain view of the screen: no spinner anywhere. */
+/**
+ * Waits for a plain view of the screen: no spinner anywhere. The count alone is compared: a
+ * failed look at the spinners themselves would print the whole tree around them, at every try.
+ */
 async function expectNoSpinner() {
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
 }
 
 interface CallRow {
@@ -415,11 +420,34 @@ const wroteLine = (prefixes: string[]) =>
       ([first]) => typeof first === 'string' && prefixes.some((prefix) => first.startsWith(prefix)),
     );
 
+/** Where the store's writes of the lotteries tab as last opened begin. */
+let tabWritesFrom = 0;
+
+const storeWrites = () => jest.mocked(AsyncStorage.setItem).mock.calls;
+
+/**
+ * Whether the lotteries tab, as last opened, kept an answer holding the draw of `lotteryId` in
+ * the store: all that becomes of a list the tab shows nowhere.
+ */
+const keptDraw = (lotteryId: number) =>
+  storeWrites()
+    .slice(tabWritesFrom)
+    .some(
+      ([key, value]) =>
+        key === STORE_KEYS.lotteryInfo && value.includes(`"lotteryId":${lotteryId},`),
+    );
+
+/** Marks where the lines and store writes of the lotteries tab about to open begin. */
+function tabOpens() {
+  tabLinesFrom = consoleLines('error').length;
+  tabWritesFrom = storeWrites().length;
+}
+
 /**
  * How the lotteries tab shows one list: the loaded draw (each list has a lottery id of its own),
  * or, where it could not be loaded, its failure with "Try again" (never the samples: they are
- * not on sale). The daily draws are loaded but shown nowhere: only the loader's failure line
- * tells that its list was not loaded.
+ * not on sale). The daily draws are loaded but shown nowhere: the answer kept in the store and
+ * the loader's failure line tell whether its list was loaded.
  */
 const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; failure: () => unknown }> = {
   'mega-prizes': {
@@ -436,8 +464,14 @@ const LOTTERY_SECTIONS: Record<string, { loaded: () => unknown; failure: () => u
       within(screen.getByTestId('day-Monday mania')).getByText('These draws could not be loaded.'),
   },
   'daily-mini-lotto': {
-    loaded: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false),
-    failure: () => expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true),
+    loaded: () => {
+      expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(false);
+      expect(keptDraw(3)).toBe(true);
+    },
+    failure: () => {
+      expect(wroteLine(LOTTERY_FAILURE_LINES['daily-mini-lotto'])).toBe(true);
+      expect(keptDraw(3)).toBe(false);
+    },
   },
   'weekly-prizes': {
     loaded: () => screen.getByRole('button', { name: /^Weekly Mega Prizes 4,/ }),
@@ -462,13 +496,13 @@ function lotteryLoaderRow([list, lotteryId]: readonly [string, number]): CallRow
     seed: signedIn,
     open: async () => {
       await screen.findByRole('tab', { name: 'Main' });
-      tabLinesFrom = consoleLines('error').length;
+      tabOpens();
       await press(screen.getByRole('tab', { name: 'Lotteries' }));
     },
     again: async () => {
       // The loaders run when the tab is first shown; the next start of the app asks again.
       screen.unmount();
-      tabLinesFrom = consoleLines('error').length;
+      tabOpens();
       renderApp();
       await press(await screen.findByRole('tab', { name: 'Lotteries' }));
     },
@@ -926,18 +960,12 @@ export const CALLS: CallRow[] = [
 ];
 
 /**
- * Lets the fake platform's answers reach the screen, as Testing Library's own waits do: with the
- * act checks off while the screen takes them in its own time.
+ * Lets the fake platform's answers reach the screen, and the timers they start run: the app's
+ * timers (the client's time-out, the switch after a sign-in, the return after a top-up) run on
+ * the test's own clock, so that no case races real time.
  */
 async function answersArrive(ms = 20) {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-  }
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** Whether the screen shows a normal answer for this kind, as the row says. */
@@ -1068,9 +1096,12 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       await resetStore();
       // The notices are read from the calls; drawn, they would animate outside the test's act.
       jest.spyOn(Toast, 'show').mockImplementation(() => {});
+      jest.useFakeTimers();
     });
 
     afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
       jest.restoreAllMocks();
     });
 
@@ -1094,6 +1125,8 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       else if (kind.name === 'a stalled answer' && row.waits) {
         expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
       }
+      // A stalled answer ends when the client stops waiting for it.
+      if (kind.name === 'a stalled answer') await answersArrive(REQUEST_TIMEOUT_MS);
       const outcome = kind.outcome;
       const shown = shownFor(row, kind);
       if (shown) await row.shown();
@@ -1113,7 +1146,7 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
       // A rejection nobody handles fails the case too: the test runner reports it as the case's
       // error as long as the case runs, and it runs until what a success started (the switch to
       // the player after a sign-in) has ended.
-      await act(() => new Promise((resolve) => setTimeout(resolve, row.settleMs ?? 50)));
+      await answersArrive(row.settleMs ?? 50);
       claimAppErrors();
     });
   });
@@ -1122,11 +1155,13 @@ export function describeMalformedAnswers(pick: (row: CallRow) => boolean) {
 /** Slices of the table, one per test file. */
 export const GROUPS = {
   auth: (row: CallRow) => /\(sign-in form\)|logout|change password/.test(row.name),
-  // Apart from the others: each case waits for the switch to the player three seconds after.
   registration: (row: CallRow) => /\(registration form\)/.test(row.name),
   lobby: (row: CallRow) => /category games|favourite|wallet info/.test(row.name),
   wallet: (row: CallRow) => /withdrawal form|top-up form/.test(row.name),
-  account: (row: CallRow) => /history|voucher/.test(row.name),
-  lotteries: (row: CallRow) => /^POST lottery /.test(row.name),
+  account: (row: CallRow) => /^GET (bet|withdrawal|deposit) history/.test(row.name),
+  vouchers: (row: CallRow) => /voucher/.test(row.name),
+  lotteries: (row: CallRow) =>
+    /^POST lottery (mega-prizes|particular-days|daily-mini-lotto) /.test(row.name),
+  laterLotteries: (row: CallRow) => /^POST lottery (weekly-prizes|upcoming-days) /.test(row.name),
   tickets: (row: CallRow) => /tickets \(ticket screen\)/.test(row.name),
 };

@@ -6,6 +6,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -24,7 +25,13 @@ import { SUPPORT_EMAIL } from '@/ui';
 import { historyAnswer, player } from './testing/account';
 import { profileAmount } from './walletAmount';
 import { consoleLines, expectLogged } from '../../test/console';
-import { CATEGORY_GAMES, deferred, fakePlatform, type Answer } from '../../test/fakePlatform';
+import {
+  CATEGORY_GAMES,
+  categoryBody,
+  deferred,
+  fakePlatform,
+  type Answer,
+} from '../../test/fakePlatform';
 import { focusedPath, tabHistory } from '../../test/navigation';
 import { renderApp } from '../../test/render';
 import { resetStore, seedStore } from '../../test/store';
@@ -219,9 +226,10 @@ describe('sign-out', () => {
     ['an answer that says nothing of success', { status: 'error' }],
   ])('%s signs out, empties the whole store and shows the lobby afresh', async (_case, body) => {
     // The lobby shown afterwards would store its categories again; its requests are held.
+    const lobby = deferred();
     const platform = fakePlatform()
       .on('POST', LOGOUT, { status: 200, body })
-      .on('GET', CATEGORY_GAMES, deferred().promise);
+      .on('GET', CATEGORY_GAMES, lobby.promise);
     await seedEverything();
     await openProfile(null);
 
@@ -241,6 +249,11 @@ describe('sign-out', () => {
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     expect(await keyValueStore.read(STORE_KEYS.token)).toBeNull();
     expect(screen.queryByRole('button', { name: /, wallet$/ })).not.toBeOnTheScreen();
+
+    // Answered once the screen has gone: a request left open would keep the client's time-out,
+    // and with it the test worker, alive after the file has ended.
+    await cleanupAsync();
+    lobby.resolve(categoryBody([]));
   });
 
   it.each<[string, Answer, string]>([

@@ -39,7 +39,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+// The platform's fetch keeps its connections open for the next request; left open, they would
+// keep the test worker alive after the file has ended.
+afterAll(async () => {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+  server.closeAllConnections();
+  await closed;
+});
 
 beforeEach(() => {
   seen = [];

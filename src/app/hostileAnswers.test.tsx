@@ -371,6 +371,11 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
 
   const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
 
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const logins = (sent: { url: string; authorized: boolean }[]) =>
     sent.filter(({ url }) => url === Endpoints.AUTH.LOGIN);
 
@@ -384,6 +389,7 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
     ['an empty answer', { body: undefined }, unusable],
     ['a user record the store refuses', 'user refused by the store', 'quota exceeded'],
   ])('%s: the failure notice, no token left behind', async (_case, hostile, logged) => {
+    jest.useFakeTimers();
     jest.spyOn(Toast, 'show');
     const write = keyValueStore.write.bind(keyValueStore);
     let storeFull = hostile === 'user refused by the store';
@@ -418,7 +424,8 @@ describe('a sign-in that cannot be kept never blocks the next one', () => {
     await waitFor(async () => expect(await keyValueStore.read('token')).toBe(TOKEN));
     expect(logins(platform.sent).map(({ authorized }) => authorized)).toEqual([false, false]);
     // The switch to the player follows the notice after its delay.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    expect(screen.queryByTestId('auth-panel')).not.toBeOnTheScreen();
   });
 });
 

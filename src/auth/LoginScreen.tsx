@@ -6,12 +6,13 @@ import { APP_NAME, COLORS, SIZES, TEXT } from '@/ui';
 
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { resetToLobby, stayInPlace } from './session';
+import { signInRequest } from './sessionRequests';
 import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
 // The unselected tab's grey belongs to this form, not to the theme.
 const GREY_TEXT = '#555';
 
-const SIGN_IN: SessionForm = {
+export const SIGN_IN: SessionForm = {
   address: Endpoints.AUTH.LOGIN,
   answer: Answers.AUTH.LOGIN,
   successTitle: 'Login Successful',
@@ -42,12 +43,8 @@ export function LoginScreen({ onClose, onRegister, stayAfterSignIn = false }: Lo
   const { busy, submit } = useSessionSubmit(SIGN_IN, stayAfterSignIn ? stayInPlace : resetToLobby);
 
   const handleSignIn = () => {
-    const username = phoneTab ? form.phoneNumber : form.email;
-    submit(username !== '' && form.password !== '', {
-      username,
-      password: form.password,
-      type: phoneTab ? 'phone' : 'email',
-    });
+    const { complete, body } = signInRequest({ ...form, phoneTab });
+    submit(complete, body);
   };
 
   return (

@@ -9,11 +9,12 @@ import { AgreementBox } from './AgreementBox';
 import { FormCard, IdentifierField, MethodTabs, SecretField, SubmitButton } from './FormPieces';
 import { INDIAN_RUPEE, LanguageMenu } from './LanguageMenu';
 import { stayInPlace } from './session';
+import { registrationRequest } from './sessionRequests';
 import { useFormFields, useSessionSubmit, type SessionForm } from './useSessionForm';
 
 const FLAG_IN = require('../../assets/flag_in.png');
 
-const REGISTRATION: SessionForm = {
+export const REGISTRATION: SessionForm = {
   address: Endpoints.AUTH.REGISTER,
   answer: Answers.AUTH.REGISTER,
   successTitle: 'Register Successful',
@@ -62,15 +63,8 @@ export function RegisterScreen({ onClose, onLogin, stayAfterSignIn = false }: Re
   );
 
   const handleSignUp = () => {
-    const username = phoneTab ? form.phone_number : form.email;
-    // The platform reads the fields in this order; the currency and agreement stay on the phone.
-    submit(username !== '' && form.password !== '' && agreed, {
-      username,
-      password: form.password,
-      confirm_password: form.confirm_password,
-      type: phoneTab ? 'phone' : 'email',
-      referral_id: form.referral_id,
-    });
+    const { complete, body } = registrationRequest({ ...form, phoneTab, agreed });
+    submit(complete, body);
   };
 
   return (

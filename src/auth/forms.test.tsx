@@ -131,164 +131,48 @@ function toasts(): { type?: string; text1?: string; text2?: string }[] {
   return (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 }
 
+// The rules behind these journeys (what is complete, what each form sends, what each failure
+// shows) are tables of their own in session.test.ts.
 describe('the checks before a request', () => {
-  const complete = { phone: '9876543210', password: PASSWORD };
+  it.each<[FormKind, FormInput, string]>([
+    [
+      'login',
+      { phone: '9876543210', email: 'a@b.in', tab: 'Phone', password: PASSWORD },
+      `{"username":"9876543210","password":"${PASSWORD}","type":"phone"}`,
+    ],
+    [
+      'register',
+      { email: 'new@b.in', tab: 'Email', password: PASSWORD, confirm: 'x', agree: true },
+      `{"username":"new@b.in","password":"${PASSWORD}","confirm_password":"x","type":"email","referral_id":""}`,
+    ],
+  ])(
+    '%s: an incomplete form says what is missing and sends nothing; the completed one sends its body',
+    async (kind, input, sentText) => {
+      const platform = fakePlatform().on('POST', FORMS[kind].url, refusal(401, 'No'));
+      await startAsGuest();
+      await openForm(kind);
+      fill(kind, { ...input, password: '' });
+      submit(kind);
 
-  it.each<[string, FormKind, FormInput, 'Error' | 'sent']>([
-    ['sign-in, phone tab without a number', 'login', { password: PASSWORD }, 'Error'],
-    ['sign-in, phone tab without a password', 'login', { phone: '9876543210' }, 'Error'],
-    ['sign-in, phone tab complete', 'login', complete, 'sent'],
-    [
-      'sign-in, a short number is the platform’s to judge',
-      'login',
-      { ...complete, phone: '98' },
-      'sent',
-    ],
-    ['sign-in, e-mail tab without a password', 'login', { email: 'a@b.in', tab: 'Email' }, 'Error'],
-    [
-      'sign-in, e-mail tab without an address, digits typed on the phone tab',
-      'login',
-      { phone: '9876543210', tab: 'Email', password: PASSWORD },
-      'Error',
-    ],
-    [
-      'sign-in, e-mail tab complete, any form of address',
-      'login',
-      { email: 'not-an-address', tab: 'Email', password: PASSWORD },
-      'sent',
-    ],
-    [
-      'registration, phone tab without a number',
-      'register',
-      { password: PASSWORD, agree: true },
-      'Error',
-    ],
-    [
-      'registration, phone tab without a password',
-      'register',
-      { phone: '9876543210', agree: true },
-      'Error',
-    ],
-    [
-      'registration, everything filled but the agreement unticked',
-      'register',
-      { ...complete, confirm: PASSWORD, referral: 'REF1', agree: false },
-      'Error',
-    ],
-    [
-      'registration, phone tab complete, no confirmation',
-      'register',
-      { ...complete, agree: true },
-      'sent',
-    ],
-    [
-      'registration, e-mail tab without an address',
-      'register',
-      { phone: '9876543210', tab: 'Email', password: PASSWORD, agree: true },
-      'Error',
-    ],
-    [
-      'registration, e-mail tab unticked',
-      'register',
-      { email: 'new@b.in', tab: 'Email', password: PASSWORD },
-      'Error',
-    ],
-    [
-      'registration, e-mail tab complete',
-      'register',
-      { email: 'new@b.in', tab: 'Email', password: PASSWORD, agree: true },
-      'sent',
-    ],
-  ])('%s', async (_case, kind, input, expected) => {
-    const platform = fakePlatform().on('POST', FORMS[kind].url, refusal(401, 'No'));
-    await startAsGuest();
-    await openForm(kind);
-    fill(kind, input);
-    submit(kind);
-
-    if (expected === 'Error') {
       expect(await screen.findByText(MISSING)).toBeOnTheScreen();
       expect(screen.getByText('Error')).toBeOnTheScreen();
       await act(async () => {});
       expect(platform.sent).toHaveLength(0);
-    } else {
+
+      (Toast.show as jest.Mock).mockClear();
+      // The password was all that was missing.
+      fill(kind, { tab: input.tab, password: input.password });
+      if (input.phone !== undefined && input.tab === 'Phone')
+        expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue(input.phone);
+      submit(kind);
+
       await waitFor(() => expect(platform.sent).toHaveLength(1));
       expect(platform.sent[0]).toMatchObject({ method: 'POST', url: FORMS[kind].url });
+      expect(platform.sent[0].bodyText).toBe(sentText);
       expect(screen.queryByText(MISSING)).not.toBeOnTheScreen();
       await refused(kind);
-    }
-  });
-});
-
-describe('the request bodies', () => {
-  it('sign-in by phone sends the bare digits, even after an address was typed on the other tab', async () => {
-    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, refusal(401, 'No'));
-    await startAsGuest();
-    await openForm('login');
-    fill('login', { phone: '9876543210', email: 'a@b.in', tab: 'Phone', password: PASSWORD });
-    expect(screen.getByPlaceholderText('+91 00000 00000')).toHaveDisplayValue('9876543210');
-    submit('login');
-
-    await waitFor(() => expect(platform.sent).toHaveLength(1));
-    expect(JSON.parse(platform.sent[0].bodyText ?? '')).toEqual({
-      username: '9876543210',
-      password: PASSWORD,
-      type: 'phone',
-    });
-    await refused('login');
-  });
-
-  it('sign-in by e-mail sends the address as typed', async () => {
-    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, refusal(401, 'No'));
-    await startAsGuest();
-    await openForm('login');
-    fill('login', {
-      phone: '9876543210',
-      email: 'Demo@Zelvara.test ',
-      tab: 'Email',
-      password: PASSWORD,
-    });
-    submit('login');
-
-    await waitFor(() => expect(platform.sent).toHaveLength(1));
-    expect(JSON.parse(platform.sent[0].bodyText ?? '')).toEqual({
-      username: 'Demo@Zelvara.test ',
-      password: PASSWORD,
-      type: 'email',
-    });
-    await refused('login');
-  });
-
-  it.each<[string, FormInput, string]>([
-    [
-      'phone, nothing optional typed',
-      { phone: '9123456789', password: PASSWORD, agree: true },
-      `{"username":"9123456789","password":"${PASSWORD}","confirm_password":"","type":"phone","referral_id":""}`,
-    ],
-    [
-      'e-mail after digits on the phone tab, a different confirmation and a referral code',
-      {
-        phone: '9123456789',
-        email: 'new@zelvara.test',
-        tab: 'Email',
-        password: PASSWORD,
-        confirm: 'something-else',
-        referral: 'FRIEND-42',
-        agree: true,
-      },
-      `{"username":"new@zelvara.test","password":"${PASSWORD}","confirm_password":"something-else","type":"email","referral_id":"FRIEND-42"}`,
-    ],
-  ])('registration, %s: the fields in the platform’s order', async (_case, input, expected) => {
-    const platform = fakePlatform().on('POST', Endpoints.AUTH.REGISTER, refusal(409, 'Taken'));
-    await startAsGuest();
-    await openForm('register');
-    fill('register', input);
-    submit('register');
-
-    await waitFor(() => expect(platform.sent).toHaveLength(1));
-    expect(platform.sent[0].bodyText).toBe(expected);
-    await refused('register');
-  });
+    },
+  );
 });
 
 describe('the phone field', () => {
@@ -370,48 +254,36 @@ describe('a successful answer', () => {
     },
   );
 
-  it.each<[string, unknown]>([
-    ['no token', { data: { user: player() } }],
-    ['an empty token', { data: { token: '', user: player() } }],
-    ['a token that is not text', { data: { token: 12345, user: player() } }],
-    ['no user', { data: { token: TOKEN } }],
-    ['an empty user', { data: { token: TOKEN, user: {} } }],
-    ['no data', { status: 'success' }],
-    ['an empty body', ''],
-    ['a list of users', { data: { token: TOKEN, user: [player()] } }],
-    ['a message of welcome but no sign-in', { message: 'Welcome back', data: {} }],
-  ])(
-    'sign-in answered with %s fails: the notice shows, nobody is signed in',
-    async (_case, body) => {
-      const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, { status: 200, body });
-      jest.useFakeTimers();
-      await startAsGuest();
-      await openForm('login');
-      fill('login', { phone: '9876543210', password: PASSWORD });
-      submit('login');
+  it('sign-in answered without a token fails: the notice shows, nobody is signed in, the form is back', async () => {
+    const platform = fakePlatform().on('POST', Endpoints.AUTH.LOGIN, {
+      status: 200,
+      body: { data: { user: player() } },
+    });
+    jest.useFakeTimers();
+    await startAsGuest();
+    await openForm('login');
+    fill('login', { phone: '9876543210', password: PASSWORD });
+    submit('login');
 
-      await waitFor(() => expect(platform.sent).toHaveLength(1));
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      expect(toasts()).toEqual([
-        expect.objectContaining({
-          type: 'error',
-          text1: 'Login Failed',
-          text2: 'Something went wrong. Please try again.',
-        }),
-      ]);
-      // The client refuses the answer as one it cannot use, and the form says so in its own line.
-      const [why] = expectLogged(
-        'error',
-        'POST request error:',
-        expect.stringContaining('cannot use'),
-      );
-      expectLogged('error', 'Login error:', why);
-      expect(await keyValueStore.read('token')).toBeNull();
-      expect(await keyValueStore.read('user')).toBeNull();
-      expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
-      expect(submitLabel('login')).toBeOnTheScreen();
-    },
-  );
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(toasts()).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Login Failed',
+        text2: 'Something went wrong. Please try again.',
+      }),
+    ]);
+    const [why] = expectLogged(
+      'error',
+      'POST request error:',
+      expect.stringContaining('cannot use'),
+    );
+    expectLogged('error', 'Login error:', why);
+    expect(await keyValueStore.read('token')).toBeNull();
+    expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
+    expect(submitLabel('login')).toBeOnTheScreen();
+  });
 });
 
 describe('a failed request', () => {
@@ -421,20 +293,6 @@ describe('a failed request', () => {
       'login',
       refusal(401, 'Invalid phone number or password.'),
       'Invalid phone number or password.',
-    ],
-    ['sign-in refused without a message', 'login', refusal(500), FALLBACK],
-    ['sign-in with no answer at all', 'login', new TypeError('Network request failed'), FALLBACK],
-    [
-      'sign-in answered with a body that is not JSON',
-      'login',
-      { status: 502, body: '<html>' },
-      FALLBACK,
-    ],
-    [
-      'registration refused with a message',
-      'register',
-      refusal(409, 'This phone number is already registered.'),
-      'This phone number is already registered.',
     ],
     [
       'registration with no answer at all',
@@ -457,39 +315,6 @@ describe('a failed request', () => {
     expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue(PASSWORD);
     if (kind === 'register') expect(screen.getByRole('checkbox')).toBeChecked();
     expect(submitLabel(kind)).toBeOnTheScreen();
-  });
-
-  it('a store that cannot keep the sign-in ends in the failure notice, not in a half sign-in', async () => {
-    fakePlatform().on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: TOKEN }));
-    jest.spyOn(keyValueStore, 'write').mockRejectedValueOnce(new Error('disk full'));
-    jest.useFakeTimers();
-    await startAsGuest();
-    await openForm('login');
-    fill('login', { phone: '9876543210', password: PASSWORD });
-    submit('login');
-
-    expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
-    expectLogged('error', 'Login error:', 'disk full');
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(screen.queryByText(/Signed in as/)).not.toBeOnTheScreen();
-  });
-
-  it('a user record the store refuses takes the written token back out', async () => {
-    fakePlatform().on('POST', Endpoints.AUTH.LOGIN, sessionAnswer({ token: TOKEN }));
-    const write = keyValueStore.write.bind(keyValueStore);
-    jest.spyOn(keyValueStore, 'write').mockImplementation(async (key, value) => {
-      if (key === 'user') throw new Error('quota exceeded');
-      return write(key, value);
-    });
-    await startAsGuest();
-    await openForm('login');
-    fill('login', { phone: '9876543210', password: PASSWORD });
-    submit('login');
-
-    expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
-    expectLogged('error', 'Login error:', 'quota exceeded');
-    expect(await keyValueStore.read('token')).toBeNull();
-    expect(await keyValueStore.read('user')).toBeNull();
   });
 });
 

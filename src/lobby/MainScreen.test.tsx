@@ -9,6 +9,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { FlatList } from 'react-native';
 
 import {
@@ -23,7 +24,15 @@ import { navigate, navigationRef } from '@/navigation';
 import { category_logo } from './artwork';
 import { MainScreen } from './MainScreen';
 import { lobbyStored, serveCatalogue } from './testing/lobbyTabs';
-import { CATEGORY_GAMES, fakePlatform, gameEntry, type SentRequest } from '../../test/fakePlatform';
+import {
+  CATEGORY_GAMES,
+  categoryBody,
+  deferred,
+  fakePlatform,
+  gameEntry,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../test/fakePlatform';
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
@@ -87,11 +96,17 @@ describe('the lobby rows', () => {
   });
 
   it('shows nothing but a spinner while the games load', async () => {
-    fakePlatform().on('GET', CATEGORY_GAMES, new Promise(() => {}));
+    const games = deferred<FakeAnswer>();
+    fakePlatform().on('GET', CATEGORY_GAMES, games.promise);
     renderApp();
     await screen.findByRole('tab', { name: 'Main', selected: true });
     expect(screen.queryByRole('header', { name: 'Spribe Lobby' })).not.toBeOnTheScreen();
     expect(screen.queryByTestId('navigation-tabs')).not.toBeOnTheScreen();
+
+    // Answered once the screen has gone: a request left open would keep the client's time-out,
+    // and with it the test worker, alive after the file has ended.
+    await cleanupAsync();
+    games.resolve(categoryBody([]));
   });
 
   it('"All" opens the category in the lobby stack with its whole list', async () => {

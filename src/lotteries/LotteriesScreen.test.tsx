@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { AuthContext, type LotteryEntry } from '@/api';
 import { navigationRef, type BottomTabParamList } from '@/navigation';
@@ -36,12 +37,16 @@ const LOADED = {
 
 type Kind = keyof typeof LOADED;
 
+/** The answers a test held and never released, answered once its screen has gone. */
+const stillHeld = new Map<(answer: FakeAnswer) => void, string>();
+
 /** Lottery answers that wait until a test releases them, each with the list given. */
 function holdLotteries(lists: Partial<Record<Kind, LotteryEntry[]>> = LOADED) {
   const waiting = new Map<string, (answer: FakeAnswer) => void>();
   const platform = fakePlatform().on('POST', LOTTERY, ({ path }) => {
     const answer = deferred<FakeAnswer>();
     waiting.set(path.split('/lottery/')[1], answer.resolve);
+    stillHeld.set(answer.resolve, path);
     return answer.promise;
   });
   const release = async (
@@ -62,7 +67,20 @@ const hidden = { includeHiddenElements: true };
 beforeEach(async () => {
   await resetStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // A request left unanswered keeps the client's time-out pending after the file has ended, and
+  // with it the worker: once nothing is drawn to take them, every held answer is given.
+  await cleanupAsync();
+  for (const [answer, path] of stillHeld) {
+    answer({
+      body: path.endsWith('/my-tickets')
+        ? { status: 'success', data: { tickets: [] } }
+        : listBody([]),
+    });
+  }
+  stillHeld.clear();
+  jest.restoreAllMocks();
+});
 
 // The first sample is drawn 13 days from today.
 const FIRST_SAMPLE_DRAW = dayFromToday(13);

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Endpoints, onWalletChange } from '@/api';
 import { navigate } from '@/navigation';
 
-import { consoleLines, expectLogged } from '../../test/console';
+import { expectLogged } from '../../test/console';
 import { deferred, fakePlatform, type FakeAnswer } from '../../test/fakePlatform';
 import { focusedPath } from '../../test/navigation';
 import { renderApp } from '../../test/render';
@@ -128,42 +128,25 @@ describe('the amount and its presets', () => {
 });
 
 describe('handleTopup', () => {
-  it.each([
-    ['a preset', '₹500', '{"amount":"500","method":"UPI"}'],
-    ['a typed amount with blanks', ' 12.5 ', '{"amount":" 12.5 ","method":"UPI"}'],
-    ['an amount above the range', '99999', '{"amount":"99999","method":"UPI"}'],
-  ])('sends %s exactly as it stands, with the method', async (_case, input, sentText) => {
+  // The rules of handleTopup (bodies, notices, the retry key, the payment page) are a table of
+  // their own in topUp.test.ts; these cases show the screen's wiring.
+  it('sends a preset’s plain digits with the method', async () => {
     const host = fakePlatform().on('POST', MAKE_PAYMENT, accepted());
     await openTopUp();
     await chooseMethod('UPI');
-    if (input.startsWith('₹')) await player.press(screen.getByRole('button', { name: input }));
-    else fireEvent.changeText(amountField(), input);
+    await player.press(screen.getByRole('button', { name: '₹500' }));
     await player.press(topUpButton());
 
     await waitFor(() => expect(host.requests(MAKE_PAYMENT)).toHaveLength(1));
-    expect(host.requests(MAKE_PAYMENT)[0]).toMatchObject({ method: 'POST', bodyText: sentText });
-    expect(consoleLines('log')).toContainEqual(['Top-up body:', JSON.parse(sentText)]);
+    expect(host.requests(MAKE_PAYMENT)[0]).toMatchObject({
+      method: 'POST',
+      bodyText: '{"amount":"500","method":"UPI"}',
+    });
   });
 
-  it('an empty amount says what is missing and sends nothing', async () => {
-    const host = fakePlatform();
-    await openTopUp();
-    await topUp('');
-
-    expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
-    expect(screen.getByText('Error')).toBeOnTheScreen();
-    expect(host.sent).toEqual([]);
-  });
-
-  it.each([
-    [
-      'the platform’s message',
-      accepted('₹500 added to your wallet.'),
-      '₹500 added to your wallet.',
-    ],
-    ['no message', accepted(), 'Your top-up has been received.'],
-  ])('an accepted top-up shows %s and goes back 1000 ms later', async (_case, answer, shown) => {
-    fakePlatform().on('POST', MAKE_PAYMENT, answer);
+  it('an accepted top-up shows the platform’s message and goes back 1000 ms later', async () => {
+    const shown = '₹500 added to your wallet.';
+    fakePlatform().on('POST', MAKE_PAYMENT, accepted(shown));
     const walletChanged = jest.fn();
     const stop = onWalletChange(walletChanged);
     await openTopUp();
@@ -207,30 +190,11 @@ describe('handleTopup', () => {
     expect(focusedPath()).toEqual([...LOBBY, 'favourites']);
   });
 
-  it('an answer that is not "success" shows nothing and stays', async () => {
-    fakePlatform().on('POST', MAKE_PAYMENT, { body: { data: { status: 'queued' } } });
-    await openTopUp();
-    await topUp('500');
-
-    await waitFor(() =>
-      expect(consoleLines('log')).toContainEqual(['Top-up response:', expect.anything()]),
-    );
-    act(() => jest.advanceTimersByTime(2000));
-    expect(focusedPath()).toEqual([...LOBBY, 'top-up-screen']);
-    expect(screen.queryByText('Top-up Successful')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Top-up Failed')).not.toBeOnTheScreen();
-  });
-
   it.each<[string, FakeAnswer | Error, string]>([
     [
       'a refusal with a message',
       { status: 400, body: { message: 'You can add from ₹300 to ₹10,000 at a time.' } },
       'You can add from ₹300 to ₹10,000 at a time.',
-    ],
-    [
-      'a refusal without a message',
-      { status: 422, body: {} },
-      'Something went wrong. Please try again.',
     ],
   ])('%s shows "Top-up Failed" with its text and keeps the slide', async (_case, answer, shown) => {
     fakePlatform().on('POST', MAKE_PAYMENT, answer);
@@ -252,12 +216,6 @@ describe('a top-up whose answer leaves open what became of it', () => {
 
   it.each<[string, FakeAnswer | Error]>([
     ['no answer at all', new TypeError('Network request failed')],
-    ['a 500 without a message', { status: 500, body: {} }],
-    ['a 503 with a message', { status: 503, body: { message: 'Try again later.' } }],
-    ['a 200 whose body is cut short', { body: '{"data":{"status":"succ' }],
-    ['a 200 with an HTML page', { body: '<html><body>OK</body></html>' }],
-    ['a 200 without a status', { body: { data: { message: 'Done?' } } }],
-    ['an empty 200', {}],
   ])(
     '%s is not confirmed, not failed; the next press sends it again under its key, once',
     async (_case, answer) => {
@@ -410,11 +368,6 @@ describe('the payment page road', () => {
       },
       'The payment was cancelled. Nothing was added to your wallet.',
     ],
-    [
-      'a payment left unpaid, without a message',
-      { status: 'pending' },
-      'The payment was not completed. Nothing was added to your wallet.',
-    ],
   ])('%s says that nothing came in and stays', async (_case, data, shown) => {
     openPage.mockResolvedValue(DISMISSED);
     gateway({ body: { data } });
@@ -432,10 +385,7 @@ describe('the payment page road', () => {
   const note = () => within(screen.getByTestId('top-up-note'));
 
   it.each<[string, FakeAnswer | Error]>([
-    ['a 500', { status: 500, body: { message: 'Something went wrong. Please try again.' } }],
     ['a cut answer', new TypeError('Network request failed')],
-    ['a 200 whose body is cut short', { body: '{"data":{"status":"suc' }],
-    ['a 200 without a status', { body: { data: {} } }],
   ])(
     'a confirmation that fails with %s keeps the order: it is checked again, never ordered again',
     async (_case, failure) => {
@@ -512,64 +462,5 @@ describe('the payment page road', () => {
     expect(await screen.findByText('The payment was cancelled.')).toBeOnTheScreen();
     expect(screen.queryByTestId('top-up-note')).not.toBeOnTheScreen();
     expect(topUpButton()).not.toBeDisabled();
-  });
-
-  it('a failed confirmation shows the platform’s message', async () => {
-    openPage.mockResolvedValue(DISMISSED);
-    gateway({ status: 404, body: { message: 'Payment not found.' } });
-    await openTopUp();
-    await topUp('500');
-
-    expect(await screen.findByText('Payment not found.')).toBeOnTheScreen();
-    expect(screen.getByText('Top-up Failed')).toBeOnTheScreen();
-    expectLogged('error', 'POST request error:', expect.stringContaining('status 404'));
-    expectLogged('error', 'Top-up error:', { message: 'Payment not found.' });
-  });
-
-  it.each([
-    ['a plain http page of another host', 'http://pay.gateway.example/p/1'],
-    ['an address that is no page', 'javascript:alert(1)'],
-  ])('%s is not opened and nothing is confirmed', async (_case, address) => {
-    const host = gateway(accepted(), pending(address));
-    await openTopUp();
-    await topUp('500');
-
-    expect(
-      await screen.findByText('The payment page could not be opened. Please try again.'),
-    ).toBeOnTheScreen();
-    expect(openPage).not.toHaveBeenCalled();
-    expect(host.requests(CONFIRM)).toEqual([]);
-    expect(consoleLines('warn')).toContainEqual([
-      'Refused payment page address:',
-      expect.any(String),
-    ]);
-  });
-
-  it('a page that cannot be opened confirms nothing', async () => {
-    openPage.mockRejectedValue(new Error('Popup window was blocked'));
-    const host = gateway(accepted());
-    await openTopUp();
-    await topUp('500');
-
-    expect(
-      await screen.findByText('The payment page could not be opened. Please try again.'),
-    ).toBeOnTheScreen();
-    expectLogged('error', 'Payment page error:', 'Popup window was blocked');
-    expect(host.requests(CONFIRM)).toEqual([]);
-  });
-
-  it('writes the page’s secret address into no log line', async () => {
-    openPage.mockResolvedValue(DISMISSED);
-    gateway(accepted());
-    await openTopUp();
-    await topUp('500');
-
-    await waitFor(() => expect(openPage).toHaveBeenCalled());
-    await waitFor(() =>
-      expect(consoleLines('log')).toContainEqual(['Top-up confirm response:', expect.anything()]),
-    );
-    const lines = JSON.stringify((['log', 'warn', 'error'] as const).map(consoleLines));
-    expect(lines).not.toContain('s3cr3t-page-key');
-    expect(lines).not.toContain('tok-topup');
   });
 });

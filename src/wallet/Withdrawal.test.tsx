@@ -158,33 +158,18 @@ describe('makeWithdrawlRequest', () => {
     });
   });
 
-  it.each(['Bank Account No', 'Bank Account Name', 'IFSC code', 'Withdrawal amount'])(
-    'an empty "%s" gives the "Error" notice and sends nothing',
-    async (empty) => {
-      const host = platform();
-      await openWithdrawal();
-      await chooseImps();
-      fill({ ...FILLED, [empty]: '' });
-      await player.press(continueButton());
-
-      expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
-      expect(screen.getByText('Error')).toBeOnTheScreen();
-      expect(host.requests(REQUEST)).toEqual([]);
-    },
-  );
-
-  it('blanks alone count as filled', async () => {
-    const host = platform({
-      request: { status: 400, body: { message: "Enter the account holder's name." } },
-    });
+  // The rules of makeWithdrawlRequest (each field's check, the notices, the log lines, the retry
+  // key) are a table of their own in withdraw.test.ts; these cases show the screen's wiring.
+  it('an empty "Withdrawal amount" gives the "Error" notice and sends nothing', async () => {
+    const host = platform();
     await openWithdrawal();
     await chooseImps();
-    fill({ ...FILLED, 'Bank Account Name': '  ' });
+    fill({ ...FILLED, 'Withdrawal amount': '' });
     await player.press(continueButton());
 
-    await waitFor(() => expect(host.requests(REQUEST)).toHaveLength(1));
-    expect(await screen.findByText("Enter the account holder's name.")).toBeOnTheScreen();
-    expectRefusalLogged('400');
+    expect(await screen.findByText('Please fill all the required credentials')).toBeOnTheScreen();
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(host.requests(REQUEST)).toEqual([]);
   });
 
   it.each([
@@ -193,7 +178,6 @@ describe('makeWithdrawlRequest', () => {
       'Withdrawal request of ₹1,500 received.',
       'Withdrawal request of ₹1,500 received.',
     ],
-    ['no message', undefined, 'Withdrawal Request Successful'],
   ])(
     'an accepted request shows %s, keeps the form and refreshes the balance',
     async (_case, message, shown) => {
@@ -219,30 +203,11 @@ describe('makeWithdrawlRequest', () => {
     },
   );
 
-  it('an answer that is not "success" shows nothing', async () => {
-    platform({ request: { body: { data: { status: 'review' } } } });
-    await openWithdrawal();
-    await chooseImps();
-    fill(FILLED);
-    await player.press(continueButton());
-
-    await waitFor(() =>
-      expect(consoleLines('log')).toContainEqual(['Withdraw response:', expect.anything()]),
-    );
-    expect(screen.queryByText('Withdrawal Successful')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Withdrawal Failed')).not.toBeOnTheScreen();
-  });
-
   it.each<[string, FakeAnswer, string]>([
     [
       'a refusal with a message',
       { status: 400, body: { message: 'Enter a valid IFSC code, e.g. ABCD0123456.' } },
       'Enter a valid IFSC code, e.g. ABCD0123456.',
-    ],
-    [
-      'a refusal without a message',
-      { status: 422, body: {} },
-      'Something went wrong. Please try again.',
     ],
   ])(
     '%s shows "Withdrawal Failed" with its text and logs the answer',
@@ -261,41 +226,6 @@ describe('makeWithdrawlRequest', () => {
       expect(field('IFSC code')).toHaveProp('value', 'ABCD0123456');
     },
   );
-
-  it('no answer at all is not confirmed, and logs no answer', async () => {
-    platform({ request: new TypeError('Network request failed') });
-    await openWithdrawal();
-    await chooseImps();
-    fill(FILLED);
-    await player.press(continueButton());
-
-    expect(await screen.findByText('Withdrawal not confirmed')).toBeOnTheScreen();
-    expect(consoleLines('error')).not.toContainEqual(['Withdraw error:', expect.anything()]);
-    expectLogged('error', 'POST request error:', expect.stringContaining('got no answer'));
-    expectLogged('error', 'ApiError: POST');
-  });
-
-  it('logs the body with the account number hidden', async () => {
-    platform({ request: { body: { data: { status: 'success' } } } });
-    await openWithdrawal();
-    await chooseImps();
-    fill(FILLED);
-    await player.press(continueButton());
-
-    await waitFor(() =>
-      expect(consoleLines('log')).toContainEqual([
-        'Withdraw body:',
-        {
-          amount: '1500',
-          bank_account_no: '••••9012',
-          ifsc_code: 'ABCD0123456',
-          bank_account_name: 'Asha K',
-          save_account: true,
-        },
-      ]),
-    );
-    expect(JSON.stringify(consoleLines('log'))).not.toContain('123456789012');
-  });
 });
 
 describe('a withdrawal whose answer leaves open what became of it', () => {
@@ -304,9 +234,6 @@ describe('a withdrawal whose answer leaves open what became of it', () => {
 
   it.each<[string, FakeAnswer | Error]>([
     ['no answer at all', new TypeError('Network request failed')],
-    ['a 502 without a message', { status: 502, body: {} }],
-    ['a 200 whose body is cut short', { body: '{"data":{"stat' }],
-    ['a 200 without a status', { body: { data: { message: 'Received?' } } }],
   ])(
     '%s is not confirmed, not failed; the next press sends it again under its key, once',
     async (_case, answer) => {
