@@ -17,13 +17,23 @@ import { resetStore } from '../../test/store';
 const SOLD_OUT =
   "Today's tickets are sold out. Boost your chances with tickets for upcoming draws.";
 
+// The loaded draws' days, from the test's clock: only the sections' own rules place them.
+const DAYS = {
+  soon: dayFromToday(1),
+  weekLater: dayFromToday(8),
+  tuesday: dayFromToday(2),
+  wednesday: dayFromToday(3),
+  upcoming: dayFromToday(4),
+};
+const UPCOMING_LINE = drawDayLine({ drawTime: DAYS.upcoming });
+
 const LOADED = {
   'mega-prizes': [lotteryEntry({ id: 101, lotteryId: 1, ticket_cost: '750', prizeMoney: 1000000 })],
   'particular-days': [
-    lotteryEntry({ id: 201, dayRefId: 1, prizeMoney: 50000, drawTime: '14-12-2026' }),
-    lotteryEntry({ id: 202, dayRefId: 1, prizeMoney: 75000, drawTime: '21-12-2026' }),
-    lotteryEntry({ id: 203, dayRefId: 2, prizeMoney: 60000, drawTime: '15-12-2026' }),
-    lotteryEntry({ id: 205, dayRefId: 3, prizeMoney: 90000, drawTime: '16-12-2026' }),
+    lotteryEntry({ id: 201, dayRefId: 1, prizeMoney: 50000, drawTime: DAYS.soon }),
+    lotteryEntry({ id: 202, dayRefId: 1, prizeMoney: 75000, drawTime: DAYS.weekLater }),
+    lotteryEntry({ id: 203, dayRefId: 2, prizeMoney: 60000, drawTime: DAYS.tuesday }),
+    lotteryEntry({ id: 205, dayRefId: 3, prizeMoney: 90000, drawTime: DAYS.wednesday }),
   ],
   'daily-mini-lotto': [lotteryEntry({ id: 301, lotteryId: 3 })],
   'weekly-prizes': [
@@ -31,7 +41,13 @@ const LOADED = {
     lotteryEntry({ id: 402, lotteryId: 4, ticket_cost: '250' }),
   ],
   'upcoming-days': [
-    lotteryEntry({ id: 501, lotteryId: 5, drawTime: '17-12-2026', prizeMoney: 25000, dayRefId: 4 }),
+    lotteryEntry({
+      id: 501,
+      lotteryId: 5,
+      drawTime: DAYS.upcoming,
+      prizeMoney: 25000,
+      dayRefId: 4,
+    }),
   ],
 } satisfies Record<string, LotteryEntry[]>;
 
@@ -149,14 +165,14 @@ describe('a signed-in player', () => {
       'particular-days',
       'day-Monday mania',
       ['₹ 2500', ' 05:00', '₹41'],
-      ['₹ 50,000', '₹ 75,000', ' 21-12-2026', '₹100'],
+      ['₹ 50,000', '₹ 75,000', ` ${DAYS.weekLater}`, '₹100'],
     ],
     [
       'Tuesday tino',
       'particular-days',
       'day-Tuesday tino',
       ['₹ 2500'],
-      ['₹ 60,000', ' 15-12-2026'],
+      ['₹ 60,000', ` ${DAYS.tuesday}`],
     ],
     [
       'weekly prizes',
@@ -170,7 +186,7 @@ describe('a signed-in player', () => {
       'upcoming-days',
       'upcoming-days',
       [FIRST_SAMPLE_LINE],
-      ['Thursday, 17-12-2026', '₹ 25,000'],
+      [UPCOMING_LINE, '₹ 25,000'],
     ],
   ])(
     'sees the sample %s until its list answers, then the loaded one',
@@ -225,7 +241,12 @@ describe('a signed-in player', () => {
       'Error fetching monthly lotteries:',
       /^Weekly Mega Prizes 4/,
     ],
-    ['upcoming-days', ['These draws could not be loaded.'], 'Error:', /^Thursday, 17-12-2026/],
+    [
+      'upcoming-days',
+      ['These draws could not be loaded.'],
+      'Error:',
+      new RegExp(`^${UPCOMING_LINE}`),
+    ],
   ])(
     'is offered no sample where %s fails, but its failure and "Try again", which loads it',
     async (kind, lines, logPrefix, loadedCard) => {
@@ -254,14 +275,16 @@ describe('a signed-in player', () => {
     await openLotteries();
     await platform.release('upcoming-days');
     fireEvent.press(
-      await section('upcoming-days').findByRole('button', { name: /^Thursday, 17-12-2026/ }),
+      await section('upcoming-days').findByRole('button', {
+        name: new RegExp(`^${UPCOMING_LINE}`),
+      }),
     );
     await platform.release('upcoming-days', { status: 503, body: { message: 'Resting.' } });
 
     expect(await screen.findByText('Resting.')).toBeOnTheScreen();
     expect(screen.queryByTestId('section-failure')).not.toBeOnTheScreen();
     expect(
-      section('upcoming-days').getByRole('button', { name: /^Thursday, 17-12-2026/ }),
+      section('upcoming-days').getByRole('button', { name: new RegExp(`^${UPCOMING_LINE}`) }),
     ).toBeOnTheScreen();
     expectLogged('error', 'POST request error:', expect.stringContaining('503'));
     expectLogged('error', 'Error:', expect.stringContaining('503'));
@@ -304,7 +327,13 @@ describe('a signed-in player', () => {
   // Each row: the list, the section, the card's first words, the card drawn dimmed.
   it.each<[string, Kind, string, RegExp, string]>([
     ['day', 'particular-days', 'day-Monday mania', /^WIN ₹ 11,000/, 'day-card'],
-    ['upcoming', 'upcoming-days', 'upcoming-days', /^Thursday, 17-12-2026/, 'upcoming-card'],
+    [
+      'upcoming',
+      'upcoming-days',
+      'upcoming-days',
+      new RegExp(`^${UPCOMING_LINE}`),
+      'upcoming-card',
+    ],
   ])(
     'sees a closed %s draw dimmed, and a tap on it opens nothing',
     async (_case, kind, testID, name, card) => {
@@ -313,7 +342,7 @@ describe('a signed-in player', () => {
         dayRefId: 1,
         is_disabled: true,
         prizeMoney: 11000,
-        drawTime: '17-12-2026',
+        drawTime: DAYS.upcoming,
       });
       const platform = holdLotteries({ [kind]: [closed] });
       await openLotteries();
@@ -357,7 +386,7 @@ describe('a signed-in player', () => {
     await openLotteries();
     await platform.release('upcoming-days');
     const card = await section('upcoming-days').findByRole('button', {
-      name: /^Thursday, 17-12-2026/,
+      name: new RegExp(`^${UPCOMING_LINE}`),
     });
 
     fireEvent.press(card);
@@ -399,7 +428,9 @@ describe('a signed-in player', () => {
       await platform.release('upcoming-days');
 
       fireEvent.press(
-        await section('upcoming-days').findByRole('button', { name: /^Thursday, 17-12-2026/ }),
+        await section('upcoming-days').findByRole('button', {
+          name: new RegExp(`^${UPCOMING_LINE}`),
+        }),
       );
       await platform.release('upcoming-days', answer);
 

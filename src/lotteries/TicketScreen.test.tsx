@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Endpoints, onWalletChange, type LotteryEntry } from '@/api';
 import { navigate, navigationRef, type PickTicketsParams } from '@/navigation';
 
+import { drawDayLine } from './entries';
 import { listBody, LOTTERY, lotteryEntry, PLAYER_TOKEN, signInStored } from './testing/lotteries';
+import { dayFromToday } from '../../test/clock';
 import { consoleLines, expectLogged } from '../../test/console';
 import {
   deferred,
@@ -15,13 +17,16 @@ import {
 import { renderApp } from '../../test/render';
 import { resetStore } from '../../test/store';
 
+// Sales end in five days, the draw is a day later: both from the test's clock.
+const SALES_END = dayFromToday(5);
+const DRAW_DAY = dayFromToday(6);
 const DRAW = lotteryEntry({
   id: 202,
   lotteryId: 2,
   ticket_cost: '100',
   prizeMoney: 75000,
-  endTime: '20-12-2026',
-  drawTime: '21-12-2026',
+  endTime: SALES_END,
+  drawTime: DRAW_DAY,
 });
 
 const ticket = (n: number) => ({ ticket_no: `202-00000${n}`, id: 202, lotteryId: 2 });
@@ -67,8 +72,8 @@ describe('the draw shown', () => {
       await openTickets(params);
 
       expect(screen.getByText('₹ 75,000')).toBeOnTheScreen();
-      expect(screen.getByText('20-12-2026')).toBeOnTheScreen();
-      expect(screen.getByText('Monday, 21-12-2026')).toBeOnTheScreen();
+      expect(screen.getByText(SALES_END)).toBeOnTheScreen();
+      expect(screen.getByText(drawDayLine({ drawTime: DRAW_DAY }))).toBeOnTheScreen();
       expect(screen.getByText('₹ 100')).toBeOnTheScreen();
     },
   );
@@ -267,8 +272,8 @@ describe('buying', () => {
     ],
     [
       'closed sales',
-      { status: 409, body: { message: 'Ticket sales for the draw of 21-12-2026 have closed.' } },
-      'Ticket sales for the draw of 21-12-2026 have closed.',
+      { status: 409, body: { message: `Ticket sales for the draw of ${DRAW_DAY} have closed.` } },
+      `Ticket sales for the draw of ${DRAW_DAY} have closed.`,
     ],
     [
       'a refusal without a message',
