@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { Endpoints, keyValueStore } from '@/api';
 import { navigate, navigationRef } from '@/navigation';
 
+import { type FormInput, type FormKind, PASSWORD, TOKEN } from './testing/formInput';
 import { consoleLines, expectLogged } from '../../test/console';
 import {
   deferred,
@@ -26,21 +27,6 @@ jest.mock('@/lobby/screens', () => {
   return { ...jest.requireActual('@/lobby/screens'), CasinoScreen: PanelHost };
 });
 
-type FormKind = 'login' | 'register';
-
-interface FormInput {
-  phone?: string;
-  email?: string;
-  /** The tab selected when the button is pressed; "Phone" unless told. */
-  tab?: 'Phone' | 'Email';
-  password?: string;
-  confirm?: string;
-  referral?: string;
-  agree?: boolean;
-}
-
-const PASSWORD = 'pa55-Secret!';
-const TOKEN = 'tok-9f8e7d6c5b4a';
 const MISSING = 'Please fill all the required credentials';
 const FALLBACK = 'Something went wrong. Please try again.';
 

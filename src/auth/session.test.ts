@@ -6,6 +6,7 @@ import { SIGN_IN } from './LoginScreen';
 import { REGISTRATION } from './RegisterScreen';
 import { requestSession } from './session';
 import { registrationRequest, signInRequest, type SessionRequestBody } from './sessionRequests';
+import { type FormInput, type FormKind, PASSWORD, TOKEN } from './testing/formInput';
 import { type SessionForm } from './useSessionForm';
 import { expectLogged } from '../../test/console';
 import { fakePlatform, player, refusal, sessionAnswer, type Answer } from '../../test/fakePlatform';
@@ -14,22 +15,6 @@ import { resetStore } from '../../test/store';
 // The rules of the two forms as plain functions: what a form sends for what was typed, and what
 // a sent request ends in. The screens' own wiring (press, request, notice) is in forms.test.tsx.
 
-type FormKind = 'login' | 'register';
-
-/** What a player typed, as the form's fields hold it: each text on its own tab. */
-interface FormInput {
-  phone?: string;
-  email?: string;
-  /** The tab selected when the button is pressed; "Phone" unless told. */
-  tab?: 'Phone' | 'Email';
-  password?: string;
-  confirm?: string;
-  referral?: string;
-  agree?: boolean;
-}
-
-const PASSWORD = 'pa55-Secret!';
-const TOKEN = 'tok-9f8e7d6c5b4a';
 const FALLBACK = 'Something went wrong. Please try again.';
 
 const FORMS: Record<FormKind, SessionForm> = { login: SIGN_IN, register: REGISTRATION };
