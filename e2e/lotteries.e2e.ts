@@ -3,6 +3,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { test } from './fixtures';
 import { E2E } from './ports';
 import {
+  apiToken,
   collectConsole,
   DEMO,
   openApp,
@@ -23,15 +24,6 @@ interface Draw {
 }
 
 test.beforeEach(async ({ request }) => resetPlatform(request));
-
-/** A token of the demo player's own, to read what the platform holds beside the app. */
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
-    data: { username: DEMO.phone, password: DEMO.password, type: 'phone' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
 
 async function lotteryList(request: APIRequestContext, token: string, kind: string) {
   const answer = await request.post(`${E2E.apiUrl}/api/v1/lottery/${kind}`, { data: { token } });

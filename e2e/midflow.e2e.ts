@@ -2,7 +2,16 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { E2E } from './ports';
-import { DEMO, openApp, resetPlatform, setFaults } from './support';
+import {
+  apiToken,
+  DEMO,
+  demoToken,
+  openApp,
+  platformGet,
+  resetPlatform,
+  setFaults,
+  walletBalance,
+} from './support';
 
 // The platform carries each request out and then drops the connection, so the app hears
 // nothing: the worst moment for a player to press again. The notice says it failed (or, where
@@ -17,29 +26,6 @@ test.beforeEach(async ({ request }) => resetPlatform(request));
 const loseAnswers = (request: APIRequestContext, path: string) =>
   setFaults(request, { [`POST ${path}`]: { dropAnswer: true } });
 const mend = (request: APIRequestContext) => setFaults(request, {});
-
-async function apiToken(request: APIRequestContext, password = DEMO.password) {
-  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
-    data: { username: DEMO.phone, password, type: 'phone' },
-  });
-  return answer.ok() ? ((await answer.json()) as { data: { token: string } }).data.token : null;
-}
-
-async function platformGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const token = await apiToken(request);
-  const answer = await request.get(`${E2E.apiUrl}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
-
-const walletBalance = async (request: APIRequestContext) =>
-  (
-    await platformGet<{ wallet: { wallet_balance: number } }>(
-      request,
-      '/api/v1/account/wallet-info',
-    )
-  ).wallet.wallet_balance;
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
@@ -167,8 +153,8 @@ test('a password change whose answer is lost, pressed again, reports the change 
   await page.getByRole('button', { name: 'Save' }).tap();
   // Not "Current password is incorrect.": the platform answers the change it already made.
   await expect(page.getByText('Password changed successfully.')).toBeVisible();
-  expect(await apiToken(request, fresh)).not.toBeNull();
-  expect(await apiToken(request, DEMO.password)).toBeNull();
+  expect(await demoToken(request, fresh)).not.toBeNull();
+  expect(await demoToken(request, DEMO.password)).toBeNull();
 });
 
 test('a sign-out whose answer is lost keeps the player signed in; pressed again, it signs out', async ({
@@ -200,7 +186,7 @@ test('a ticket purchase whose answer is lost, pressed again, buys the ticket onc
 }) => {
   await openApp(page);
   await signIn(page);
-  const token = (await apiToken(request)) as string;
+  const token = await apiToken(request);
   const list = await request.post(`${E2E.apiUrl}/api/v1/lottery/particular-days`, {
     data: { token },
   });

@@ -2,7 +2,16 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { E2E } from './ports';
-import { DEMO, openApp, platformRequests, resetPlatform, setFaults } from './support';
+import {
+  apiToken,
+  DEMO,
+  openApp,
+  platformGet,
+  platformRequests,
+  resetPlatform,
+  setFaults,
+  walletBalance,
+} from './support';
 
 // A hostile platform on the calls that move money: it does the work and then cuts its answer
 // short or answers a 500 in its place, or it takes 15 seconds. Each journey reads the platform's
@@ -22,29 +31,6 @@ const SPOILED_AFTER_WORK: [what: string, fault: object, status: number][] = [
 ];
 
 const mend = (request: APIRequestContext) => setFaults(request, {});
-
-async function apiToken(request: APIRequestContext) {
-  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
-    data: { username: DEMO.phone, password: DEMO.password, type: 'phone' },
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
-
-/** The `data` of a GET the demo player makes straight to the platform. */
-async function platformGet<T>(request: APIRequestContext, path: string): Promise<T> {
-  const answer = await request.get(`${E2E.apiUrl}${path}`, {
-    headers: { Authorization: `Bearer ${await apiToken(request)}` },
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
-
-const walletBalance = async (request: APIRequestContext) =>
-  (
-    await platformGet<{ wallet: { wallet_balance: number } }>(
-      request,
-      '/api/v1/account/wallet-info',
-    )
-  ).wallet.wallet_balance;
 
 const deposits = async (request: APIRequestContext) =>
   (

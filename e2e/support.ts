@@ -23,6 +23,41 @@ interface LoggedRequest extends Omit<PlatformRequest, 'authorized'> {
   hasAuthorization: boolean;
 }
 
+/** A token of the demo player's own, with `password`; null when the platform refuses it. */
+export async function demoToken(
+  request: APIRequestContext,
+  password = DEMO.password,
+): Promise<string | null> {
+  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
+    data: { username: DEMO.phone, password, type: 'phone' },
+  });
+  return answer.ok() ? ((await answer.json()) as { data: { token: string } }).data.token : null;
+}
+
+/** A token of the demo player's own, to read what the platform holds beside the app. */
+export async function apiToken(request: APIRequestContext): Promise<string> {
+  const token = await demoToken(request);
+  expect(token).not.toBeNull();
+  return token as string;
+}
+
+/** The `data` of a GET the demo player makes straight to the platform. */
+export async function platformGet<T>(request: APIRequestContext, path: string): Promise<T> {
+  const answer = await request.get(`${E2E.apiUrl}${path}`, {
+    headers: { Authorization: `Bearer ${await apiToken(request)}` },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+/** The demo player's wallet balance as the platform holds it. */
+export const walletBalance = async (request: APIRequestContext): Promise<number> =>
+  (
+    await platformGet<{ wallet: { wallet_balance: number } }>(
+      request,
+      '/api/v1/account/wallet-info',
+    )
+  ).wallet.wallet_balance;
+
 /** Fresh seeded platform state and no injected faults. */
 export async function resetPlatform(request: APIRequestContext): Promise<void> {
   const answer = await request.post(`${E2E.apiUrl}/__control/reset`);

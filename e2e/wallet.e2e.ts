@@ -2,7 +2,14 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
 import { E2E } from './ports';
-import { collectConsole, DEMO, openApp, platformRequests, resetPlatform } from './support';
+import {
+  apiToken,
+  collectConsole,
+  DEMO,
+  openApp,
+  platformRequests,
+  resetPlatform,
+} from './support';
 
 // The first game of the lobby's first row ("Spribe Lobby") on the local platform.
 const FIRST_GAME = 'Gem Mines Royale';
@@ -58,14 +65,6 @@ async function depositsOf(request: APIRequestContext) {
     data: { transactions: { method: string; amount: number }[] };
   };
   return body.data.transactions.map(({ method, amount }) => ({ method, amount }));
-}
-
-/** A token of the demo account, for reading its records straight from the platform. */
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post(`${E2E.apiUrl}/api/v1/auth/login`, {
-    data: { username: DEMO.phone, password: DEMO.password, type: 'phone' },
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
 test('a player tops up ₹500 by UPI and the header and the game follow', async ({
