@@ -69,7 +69,8 @@ function watchSearch() {
   new MutationObserver(() => {
     if (!state.expected || state.committed !== null || state.keyDown === null) return;
     const now = performance.now();
-    if (firstNames().join('\n') === state.expected.join('\n')) state.committed = now - state.keyDown;
+    if (firstNames().join('\n') === state.expected.join('\n'))
+      state.committed = now - state.keyDown;
   }).observe(document, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
   const frame = () => {
     if (state.expected && state.drawnAfter === null && state.keyDown !== null) {
