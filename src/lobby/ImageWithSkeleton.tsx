@@ -1,8 +1,5 @@
 import { useState } from 'react';
 import {
-  Animated,
-  Image,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -14,13 +11,11 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { FadingPicture } from './Picture';
 import { Shimmer, SHIMMER_COLORS } from './Shimmer';
 import { useFadeIn } from './useFadeIn';
 
 const FADE_IN_MS = 300;
-// The browser fades with a CSS transition (useFadeIn.web): a plain picture will do, without the
-// animated wrapper's work for every picture of the lobby.
-const Picture = Platform.OS === 'web' ? Image : Animated.Image;
 
 export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
@@ -56,7 +51,7 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
     <View style={[styles.box, style]}>
       {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
       {source && !failed && (
-        <Picture
+        <FadingPicture
           source={source}
           onLoad={fade.start}
           onError={() => setFailedSrc(src)}
