@@ -7,6 +7,7 @@ import { navigate } from '@/navigation';
 import { LoadingView, log, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
+import { Box } from './Box';
 import { CategoryRow } from './CategoryRow';
 import { gameCardHeight } from './GameCard';
 import { CARD_HEIGHT, GameTile } from './GameList';
@@ -33,9 +34,9 @@ const CONTENT_TOP = SIZES.base * 2;
 // grid does not build its card again. A cell is the card alone, not a one-card list.
 const SearchResult = memo(function SearchResult({ game }: { game: GameEntry }) {
   return (
-    <View style={styles.cell} testID="search-result">
+    <Box style={styles.cell} testID="search-result">
       <GameTile game={game} logo={category_logo} />
-    </View>
+    </Box>
   );
 });
 

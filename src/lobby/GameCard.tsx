@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FONTS, Icon, log, SIZES } from '@/ui';
 
+import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 import { StillPicture } from './Picture';
 
@@ -99,26 +100,26 @@ export function GameCard({
   let row = null;
   if (subTitle) {
     row = (
-      <View style={[styles.row, sized.row]} pointerEvents="none" {...OUT_OF_LABEL}>
+      <Box style={[styles.row, sized.row]} pointerEvents="none" {...OUT_OF_LABEL}>
         {logo && <StillPicture source={logo} style={styles.logo} />}
         <Text style={styles.subTitle} numberOfLines={1}>
           {subTitle}
         </Text>
-      </View>
+      </Box>
     );
   } else if (logo) {
     row = (
-      <View style={[styles.loneLogo, sized.logo]} pointerEvents="none" {...OUT_OF_LABEL}>
+      <Box style={[styles.loneLogo, sized.logo]} pointerEvents="none" {...OUT_OF_LABEL}>
         <StillPicture source={logo} style={styles.logo} />
-      </View>
+      </Box>
     );
   }
 
   return (
-    <View style={sized.card} testID="game-card">
+    <Box style={sized.card} testID="game-card">
       <Pressable accessibilityRole="button" accessibilityLabel={name ?? 'Game'} onPress={onPress}>
         <ImageWithSkeleton src={picture} style={sized.picture} />
-        {starred && <View style={[styles.outline, sized.outline]} />}
+        {starred && <Box style={[styles.outline, sized.outline]} />}
         <Text style={styles.title} numberOfLines={1}>
           {name}
         </Text>
@@ -140,7 +141,7 @@ export function GameCard({
           color={starred ? COLORS.yellow : COLORS.gray}
         />
       </Pressable>
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { Box } from './Box';
 import { FadingPicture } from './Picture';
 import { Shimmer, SHIMMER_COLORS } from './Shimmer';
 import { useFadeIn } from './useFadeIn';
@@ -31,7 +31,7 @@ function toImageSource(src: PictureSource | null | undefined): ImageSourcePropTy
 /** The placeholder without its sweep: what stays of a picture that will not come. */
 function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
+    <Box style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
   );
 }
 
@@ -48,7 +48,7 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const failed = source === null || failedSrc === src;
 
   return (
-    <View style={[styles.box, style]}>
+    <Box style={[styles.box, style]}>
       {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
       {source && !failed && (
         <FadingPicture
@@ -60,7 +60,7 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
           testID="image-picture"
         />
       )}
-    </View>
+    </Box>
   );
 }
 
