@@ -1,7 +1,9 @@
 // The casino lobby with 3 categories of 500 games each: time from a keystroke in its search field
 // to the paint of the first frame that shows the games that keystroke selects, for the keystroke that
 // turns the rows into the grid and for one that narrows a grid already shown; and how many grid
-// cells the virtualised grid builds. Each figure stands beside one frame measured in the same page.
+// cells the virtualised grid builds. Each painted figure stands beside one frame measured in the
+// same page. Beside it, the keystroke's own work: from the start of the key's handling in the page
+// to the end of the commit that puts the selected games into the document, held to 5 ms.
 // Typing fast (keys sent back to back, no pause) must lose and reorder no keystroke: every value
 // the field shows along the way is a longer start of the text, and the grid ends on the text's
 // games.
@@ -46,16 +48,30 @@ function firstCells(names, text) {
   return names.filter((name) => name.toLowerCase().includes(needle)).slice(0, 2);
 }
 
+// The keystroke's own work, in ms: the goal's bound.
+const OWN_WORK_BOUND = 5;
+
 // Runs in the page before the app: notes when a key goes down, and, once armed with the names
-// the grid should start with, the first frame after the one that shows them.
+// the grid should start with, when the document first holds them and the first frame after the
+// one that shows them.
 function watchSearch() {
-  const state = { keyDown: null, expected: null, painted: null, drawnAfter: null };
+  const state = { keyDown: null, expected: null, committed: null, painted: null, drawnAfter: null };
   window.__search = state;
+  // The first listener of the key: the page's handling of it starts here.
   document.addEventListener('keydown', () => (state.keyDown = performance.now()), true);
   const firstNames = () =>
     [...document.querySelectorAll('[data-testid="search-result"]')]
       .slice(0, 2)
       .map((cell) => cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '');
+  // A mutation observer's callback runs as soon as the script that changed the document has
+  // returned: for React, once the commit (its layout effects and the synchronous passive effects
+  // of a key's update included) has ended, before anything else runs or is painted.
+  new MutationObserver(() => {
+    if (!state.expected || state.committed !== null || state.keyDown === null) return;
+    const now = performance.now();
+    if (firstNames().join('\n') === state.expected.join('\n'))
+      state.committed = now - state.keyDown;
+  }).observe(document, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
   const frame = () => {
     if (state.expected && state.drawnAfter === null && state.keyDown !== null) {
       const shown = firstNames();
@@ -81,6 +97,7 @@ async function timeKeystroke(page, key, expected) {
     Object.assign(window.__search, {
       keyDown: null,
       expected: names,
+      committed: null,
       painted: null,
       drawnAfter: null,
     });
@@ -92,6 +109,7 @@ async function timeKeystroke(page, key, expected) {
     { timeout: 30_000 },
   );
   return page.evaluate(() => ({
+    committed: window.__search.committed,
     painted: window.__search.painted,
     nextFrame: window.__search.drawnAfter,
   }));
@@ -213,6 +231,13 @@ for (const [name, runs] of [
   ['rows to grid', figures.intoGrid],
   ['narrowing a grid', figures.narrowing],
 ]) {
+  printFigure({
+    name: `keystroke's own work (key handled → commit), ${name}`,
+    values: runs.map(({ committed }) => committed),
+    digits: 1,
+    bounds: OWN_WORK_BOUND,
+    boundLabel: 'goal',
+  });
   printFigure({
     name: `keystroke → grid painted, ${name}`,
     values: runs.map(({ painted, nextFrame }) => Math.min(painted, nextFrame)),

@@ -108,6 +108,19 @@ describe('searching a lobby', () => {
     expect(shownGames().rows).toHaveLength(3);
   });
 
+  it('rows that come back after a search are filtered by the text they come back for', async () => {
+    await openCasino();
+    typeSearch('plinko');
+    typeSearch(' ');
+
+    expect(shownGames()).toEqual({
+      rows: [
+        ['Casino', '3 games'],
+        ['Live Casino', '2 games'],
+      ],
+    });
+  });
+
   it('a cell of the grid opens its game', async () => {
     await openCasino();
     typeSearch('plinko');

@@ -7,6 +7,7 @@ import { navigate } from '@/navigation';
 import { LoadingView, log, SIZES } from '@/ui';
 
 import { BANNERS, category_logo } from './artwork';
+import { Box } from './Box';
 import { CategoryRow } from './CategoryRow';
 import { gameCardHeight } from './GameCard';
 import { CARD_HEIGHT, GameTile } from './GameList';
@@ -33,9 +34,9 @@ const CONTENT_TOP = SIZES.base * 2;
 // grid does not build its card again. A cell is the card alone, not a one-card list.
 const SearchResult = memo(function SearchResult({ game }: { game: GameEntry }) {
   return (
-    <View style={styles.cell} testID="search-result">
+    <Box style={styles.cell} testID="search-result">
       <GameTile game={game} logo={category_logo} />
-    </View>
+    </Box>
   );
 });
 
@@ -99,10 +100,15 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     () => (settledCells === cells ? cells : cells.slice(0, FIRST_ROWS * 2)),
     [cells, settledCells],
   );
-  const rows = useMemo(
-    () => (searching ? [] : searchRows(index, searchText)),
-    [index, searchText, searching],
-  );
+  // The rows keep the text they were last shown for: while the grid is shown they stay built but
+  // hidden, so a keystroke neither takes them down nor builds them again, and clearing the text
+  // shows them at once.
+  const [rowsText, setRowsText] = useState('');
+  const handleSearchText = useCallback((text: string) => {
+    setSearchText(text);
+    if (!isSearchMode(text)) setRowsText(text);
+  }, []);
+  const rows = useMemo(() => searchRows(index, rowsText), [index, rowsText]);
 
   const handleAll = useCallback(
     (category: string, categoryGames: GameEntry[]) => {
@@ -163,6 +169,22 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     ],
   );
 
+  const categoryRows = useMemo(
+    () => (
+      <View style={searching ? styles.hidden : undefined}>
+        {rows.map(({ category, games: rowGames }) => (
+          <CategoryRow
+            key={category}
+            name={categoryMap[category] ?? ''}
+            games={rowGames}
+            onAll={handleAll}
+          />
+        ))}
+      </View>
+    ),
+    [rows, categoryMap, handleAll, searching],
+  );
+
   if (Loading) {
     return <LoadingView />;
   }
@@ -172,7 +194,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     <View onLayout={onHeaderLayout}>
       {banners}
       <View style={styles.search}>
-        <SearchField value={searchText} onChangeText={setSearchText} />
+        <SearchField value={searchText} onChangeText={handleSearchText} />
       </View>
       {menus}
     </View>
@@ -191,14 +213,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
           ListFooterComponent={
             <View>
               {failed && <LoadFailureRow retrying={retrying} onRetry={retry} />}
-              {rows.map(({ category, games: rowGames }) => (
-                <CategoryRow
-                  key={category}
-                  name={categoryMap[category] ?? ''}
-                  games={rowGames}
-                  onAll={handleAll}
-                />
-              ))}
+              {categoryRows}
               {footer}
             </View>
           }
@@ -229,6 +244,9 @@ const styles = StyleSheet.create({
     marginTop: SIZES.base * 1.5,
     marginBottom: SIZES.base * 2,
     marginHorizontal: SIZES.base * 2,
+  },
+  hidden: {
+    display: 'none',
   },
   cell: {
     flex: 1 / 2,

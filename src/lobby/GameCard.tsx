@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FONTS, Icon, log, SIZES } from '@/ui';
 
+import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
+import { StillPicture } from './Picture';
 
 const STAR_SIZE = 18;
 // The star's press target: the smallest a finger (and the browser's accessibility audits) can be
@@ -14,6 +16,7 @@ const ROW_GAP = 6;
 const TITLE_GAP = 2;
 // One line of the name, fixed so that a card's height is known before it is drawn.
 const TITLE_LINE_HEIGHT = Math.ceil(SIZES.body5 * 1.25);
+const LOGO_SIZE = 10;
 
 /** The height of a card whose picture is `pictureHeight` high: picture, logo row and name. */
 export function gameCardHeight(pictureHeight: number): number {
@@ -31,7 +34,47 @@ export interface GameCardProps {
   onStarPress?: () => void;
 }
 
-/** One game: picture, logo row with a star, and the name. Only the star stays out of `onPress`. */
+/** The styles that depend on a card's size. */
+function makeSizedStyles(widths: number, heights: number) {
+  const rowTop = heights + ROW_GAP;
+  return StyleSheet.create({
+    card: { width: widths },
+    picture: { width: widths, height: heights, borderRadius: SIZES.base },
+    outline: { height: heights },
+    row: { top: rowTop },
+    // Alone, the logo stands where its row would centre it.
+    logo: { top: rowTop + (ROW_HEIGHT - LOGO_SIZE) / 2 },
+    star: { top: rowTop - (STAR_TARGET - ROW_HEIGHT) / 2 },
+  });
+}
+
+// The category's name repeats the row's heading: it is drawn over the card, out of its label, and
+// taps go through it to the card.
+const OUT_OF_LABEL = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+// Made once per size: a style object made on every render is resolved again on every render, for
+// every card, and the lobby has only a few card sizes.
+const stylesBySize = new Map<string, ReturnType<typeof makeSizedStyles>>();
+
+function sizedStyles(widths: number, heights: number) {
+  const key = `${widths}x${heights}`;
+  let sized = stylesBySize.get(key);
+  if (!sized) {
+    sized = makeSizedStyles(widths, heights);
+    stylesBySize.set(key, sized);
+  }
+  return sized;
+}
+
+/**
+ * One game: picture, logo row with a star, and the name. Only the star stays out of `onPress`.
+ * Every element it draws is one a grid of cards pays for each card, so it draws no wrappers: the
+ * outline and the name are placed in the pressable itself, and a logo without a subtitle needs no
+ * row of its own.
+ */
 export function GameCard({
   title,
   imageUrl,
@@ -46,6 +89,7 @@ export function GameCard({
   // Games come from the platform and the store as they were sent; only text is drawn as text.
   const name = typeof title === 'string' ? title : undefined;
   const picture = typeof imageUrl === 'string' ? imageUrl : undefined;
+  const sized = sizedStyles(widths, heights);
 
   const handleStarClick = () => {
     log.info('clicked');
@@ -53,36 +97,34 @@ export function GameCard({
     onStarPress?.();
   };
 
+  let row = null;
+  if (subTitle) {
+    row = (
+      <Box style={[styles.row, sized.row]} pointerEvents="none" {...OUT_OF_LABEL}>
+        {logo && <StillPicture source={logo} style={styles.logo} />}
+        <Text style={styles.subTitle} numberOfLines={1}>
+          {subTitle}
+        </Text>
+      </Box>
+    );
+  } else if (logo) {
+    row = (
+      <Box style={[styles.loneLogo, sized.logo]} pointerEvents="none" {...OUT_OF_LABEL}>
+        <StillPicture source={logo} style={styles.logo} />
+      </Box>
+    );
+  }
+
   return (
-    <View style={{ width: widths }} testID="game-card">
+    <Box style={sized.card} testID="game-card">
       <Pressable accessibilityRole="button" accessibilityLabel={name ?? 'Game'} onPress={onPress}>
-        <View>
-          <ImageWithSkeleton
-            src={picture}
-            style={[styles.picture, { width: widths, height: heights }]}
-          />
-          {starred && <View style={styles.outline} />}
-        </View>
-        <View style={styles.rowSpace} />
+        <ImageWithSkeleton src={picture} style={sized.picture} />
+        {starred && <Box style={[styles.outline, sized.outline]} />}
         <Text style={styles.title} numberOfLines={1}>
           {name}
         </Text>
       </Pressable>
-      {/* The category's name repeats the row's heading: it is drawn over the card, out of its
-          label, and taps go through it to the card. */}
-      <View
-        style={[styles.row, { top: heights + ROW_GAP }]}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {logo && <Image source={logo} style={styles.logo} />}
-        {subTitle ? (
-          <Text style={styles.subTitle} numberOfLines={1}>
-            {subTitle}
-          </Text>
-        ) : null}
-      </View>
+      {row}
       {/* A sibling over the row rather than a child of the card, so its press never opens the game. */}
       <Pressable
         accessibilityRole="button"
@@ -90,7 +132,7 @@ export function GameCard({
         accessibilityState={{ selected: starred }}
         hitSlop={8}
         onPress={handleStarClick}
-        style={[styles.star, { top: heights + ROW_GAP - (STAR_TARGET - ROW_HEIGHT) / 2 }]}
+        style={[styles.star, sized.star]}
       >
         <Icon
           family="Ionicons"
@@ -99,28 +141,21 @@ export function GameCard({
           color={starred ? COLORS.yellow : COLORS.gray}
         />
       </Pressable>
-    </View>
+    </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    borderRadius: SIZES.base,
-  },
+  // Over the picture, which starts the pressable: its height is the picture's.
   outline: {
     position: 'absolute',
     top: 0,
     right: 0,
-    bottom: 0,
     left: 0,
     pointerEvents: 'none',
     borderRadius: SIZES.base,
     borderWidth: 1,
     borderColor: COLORS.yellow,
-  },
-  rowSpace: {
-    height: ROW_HEIGHT,
-    marginTop: ROW_GAP,
   },
   row: {
     position: 'absolute',
@@ -132,9 +167,13 @@ const styles = StyleSheet.create({
     // Room for the star drawn over the right end of the row.
     paddingRight: STAR_SIZE + 4,
   },
+  loneLogo: {
+    position: 'absolute',
+    left: 0,
+  },
   logo: {
-    width: 10,
-    height: 10,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
     marginRight: 4,
   },
   subTitle: {
@@ -143,8 +182,9 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5 - 2,
   },
+  // Below the picture, past the room of the logo row drawn over the card.
   title: {
-    marginTop: TITLE_GAP,
+    marginTop: ROW_GAP + ROW_HEIGHT + TITLE_GAP,
     lineHeight: TITLE_LINE_HEIGHT,
     color: COLORS.white,
     fontFamily: FONTS.Medium18,

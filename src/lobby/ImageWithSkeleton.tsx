@@ -1,10 +1,6 @@
 import { useState } from 'react';
 import {
-  Animated,
-  Image,
-  Platform,
   StyleSheet,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -14,13 +10,12 @@ import {
 import { SIZES } from '@/ui';
 
 import { type PictureSource } from './artwork';
+import { Box } from './Box';
+import { FadingPicture } from './Picture';
 import { Shimmer, SHIMMER_COLORS } from './Shimmer';
 import { useFadeIn } from './useFadeIn';
 
 const FADE_IN_MS = 300;
-// The browser fades with a CSS transition (useFadeIn.web): a plain picture will do, without the
-// animated wrapper's work for every picture of the lobby.
-const Picture = Platform.OS === 'web' ? Image : Animated.Image;
 
 export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
@@ -36,7 +31,7 @@ function toImageSource(src: PictureSource | null | undefined): ImageSourcePropTy
 /** The placeholder without its sweep: what stays of a picture that will not come. */
 function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
+    <Box style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
   );
 }
 
@@ -53,10 +48,10 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
   const failed = source === null || failedSrc === src;
 
   return (
-    <View style={[styles.box, style]}>
+    <Box style={[styles.box, style]}>
       {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
       {source && !failed && (
-        <Picture
+        <FadingPicture
           source={source}
           onLoad={fade.start}
           onError={() => setFailedSrc(src)}
@@ -65,7 +60,7 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
           testID="image-picture"
         />
       )}
-    </View>
+    </Box>
   );
 }
 

@@ -1,4 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Box } from './Box';
 
 export const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
 export const SHIMMER_PERIOD_MS = 800;
@@ -19,9 +21,9 @@ const sweepStyle = {
 /** The placeholder of a picture still coming: a sweep across the box. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder">
-      <View style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />
-    </View>
+    <Box style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder">
+      <Box style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />
+    </Box>
   );
 }
 

@@ -1,0 +1,64 @@
+import { type ReactNode } from 'react';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+// react-native-web's own element maker: it resolves styles made with StyleSheet as a View does.
+const { unstable_createElement: createElement } = ReactNative as unknown as {
+  unstable_createElement: (type: string, props: object) => React.ReactElement;
+};
+
+export interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  pointerEvents?: 'none';
+  'aria-hidden'?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
+  children?: ReactNode;
+}
+
+/**
+ * A box that only draws, as a bare element with a View's base style. react-native-web's View sets
+ * up layout events, touch handling and its element methods for every box, each a layout effect
+ * on every mount: a grid of cards pays them for each of its wrappers and placeholders, which use
+ * none of them.
+ */
+export function Box({
+  style,
+  testID,
+  pointerEvents,
+  'aria-hidden': ariaHidden,
+  importantForAccessibility,
+  children,
+}: BoxProps) {
+  return createElement('div', {
+    style: [styles.box$raw, pointerEvents === 'none' && styles.noPointer, style],
+    testID,
+    'aria-hidden':
+      ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined,
+    children,
+  });
+}
+
+const styles = StyleSheet.create({
+  // The base style of react-native-web's View, so that a box lays out as a View does.
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  noPointer: { pointerEvents: 'none' },
+});
