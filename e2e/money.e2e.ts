@@ -3,13 +3,14 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { E2E } from './ports';
 import {
-  apiToken,
   DEMO,
   openApp,
+  openMondayDraw,
   platformGet,
   platformRequests,
   resetPlatform,
   setFaults,
+  ticketCount,
   walletBalance,
 } from './support';
 
@@ -203,24 +204,10 @@ test('a ticket bought but answered with a cut body is not confirmed; pressed aga
   page,
   request,
 }) => {
-  const token = await apiToken(request);
-  const list = await request.post(`${E2E.apiUrl}/api/v1/lottery/particular-days`, {
-    data: { token },
-  });
-  const draws = ((await list.json()) as { data: { data: Record<string, unknown>[] } }).data.data;
-  const monday = draws.find((draw) => draw.dayRefId === 1 && !draw.is_disabled);
-  if (!monday) throw new Error('The platform has no open Monday draw.');
   await openApp(page);
   await signIn(page);
   const before = await walletBalance(request);
-
-  await page.getByRole('tab', { name: 'Lotteries' }).tap();
-  await page
-    .getByTestId('day-Monday mania')
-    .getByRole('button', { name: new RegExp(`Draw's AT ${monday.drawTime as string}`) })
-    .tap();
-  const tickets = page.getByTestId('ticket-screen');
-  await expect(tickets.getByText('You have no tickets for this draw yet.')).toBeVisible();
+  const { tickets, draw: monday } = await openMondayDraw(page, request);
   await setFaults(request, { [`POST ${BUY}`]: { cutAnswer: true } });
   await tickets.getByRole('button', { name: 'Buy' }).tap();
 
@@ -234,11 +221,7 @@ test('a ticket bought but answered with a cut body is not confirmed; pressed aga
   await mend(request);
   await tickets.getByRole('button', { name: 'Buy' }).tap();
   await expect(page.getByText('Tickets bought')).toBeVisible();
-  const mine = await request.post(`${E2E.apiUrl}/api/v1/lottery/my-tickets`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { id: monday.id, lotteryId: monday.lotteryId },
-  });
-  expect(((await mine.json()) as { data: { tickets: object[] } }).data.tickets).toHaveLength(1);
+  expect(await ticketCount(request, monday)).toBe(1);
   expect(await walletBalance(request)).toBe(before - Number(monday.ticket_cost));
   expect(await answered(request, BUY)).toEqual([200, 200]);
 });

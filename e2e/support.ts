@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E } from './ports';
 
@@ -57,6 +57,42 @@ export const walletBalance = async (request: APIRequestContext): Promise<number>
       '/api/v1/account/wallet-info',
     )
   ).wallet.wallet_balance;
+
+export type PlatformDraw = Record<string, unknown>;
+
+/**
+ * Opens the ticket screen of the platform's nearest open Monday draw from the lotteries tab, for
+ * a signed-in player with no tickets yet; returns the screen and the draw.
+ */
+export async function openMondayDraw(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ tickets: Locator; draw: PlatformDraw }> {
+  const list = await request.post(`${E2E.apiUrl}/api/v1/lottery/particular-days`, {
+    data: { token: await apiToken(request) },
+  });
+  const draws = ((await list.json()) as { data: { data: PlatformDraw[] } }).data.data;
+  const monday = draws.find((draw) => draw.dayRefId === 1 && !draw.is_disabled);
+  if (!monday) throw new Error('The platform has no open Monday draw.');
+
+  await page.getByRole('tab', { name: 'Lotteries' }).tap();
+  await page
+    .getByTestId('day-Monday mania')
+    .getByRole('button', { name: new RegExp(`Draw's AT ${monday.drawTime as string}`) })
+    .tap();
+  const tickets = page.getByTestId('ticket-screen');
+  await expect(tickets.getByText('You have no tickets for this draw yet.')).toBeVisible();
+  return { tickets, draw: monday };
+}
+
+/** How many tickets of `draw` the demo player holds at the platform. */
+export async function ticketCount(request: APIRequestContext, draw: PlatformDraw): Promise<number> {
+  const mine = await request.post(`${E2E.apiUrl}/api/v1/lottery/my-tickets`, {
+    headers: { Authorization: `Bearer ${await apiToken(request)}` },
+    data: { id: draw.id, lotteryId: draw.lotteryId },
+  });
+  return ((await mine.json()) as { data: { tickets: object[] } }).data.tickets.length;
+}
 
 /** Fresh seeded platform state and no injected faults. */
 export async function resetPlatform(request: APIRequestContext): Promise<void> {
