@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS, Icon, log, SIZES } from '@/ui';
+import { COLORS, Icon, log, SIZES, TEXT } from '@/ui';
 
 import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
@@ -178,17 +178,16 @@ const styles = StyleSheet.create({
   },
   subTitle: {
     flexShrink: 1,
+    ...TEXT.caption,
     color: COLORS.gray,
-    fontFamily: FONTS.Regular18,
     fontSize: SIZES.body5 - 2,
   },
   // Below the picture, past the room of the logo row drawn over the card.
   title: {
     marginTop: ROW_GAP + ROW_HEIGHT + TITLE_GAP,
     lineHeight: TITLE_LINE_HEIGHT,
+    ...TEXT.captionMedium,
     color: COLORS.white,
-    fontFamily: FONTS.Medium18,
-    fontSize: SIZES.body5,
   },
   star: {
     position: 'absolute',
