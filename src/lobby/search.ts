@@ -68,3 +68,38 @@ export function searchGrid(index: SearchIndex, searchText: string): SearchCell[]
   });
   return cells;
 }
+
+/**
+ * The lobby's search text, held outside the lobby's render so that a keystroke renders only what
+ * reads it (the field, the grid, and the rows when they come or go), not the whole lobby.
+ */
+export interface SearchTextStore {
+  /** The field's text. */
+  text: () => string;
+  /** The text the category rows were last shown for: kept while the grid hides them. */
+  rowsText: () => string;
+  setText: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createSearchTextStore(): SearchTextStore {
+  let text = '';
+  let rowsText = '';
+  const listeners = new Set<() => void>();
+  return {
+    text: () => text,
+    rowsText: () => rowsText,
+    setText: (next) => {
+      if (next === text) return;
+      text = next;
+      if (!isSearchMode(next)) rowsText = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
