@@ -20,6 +20,7 @@ import { Box } from './Box';
 import { CategoryRow } from './CategoryRow';
 import { gameCardHeight } from './GameCard';
 import { CARD_HEIGHT, GameTile } from './GameList';
+import { GridRow } from './GridRow';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
@@ -144,6 +145,7 @@ function LobbyList({ store, index, header, footer, getItemLayout }: LobbyListPro
       renderItem={renderCell}
       keyExtractor={keyOfCell}
       getItemLayout={getItemLayout}
+      CellRendererComponent={GridRow}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // Counted in rows of two cells: the rows that show under the header, built with the

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, Icon, log, SIZES, TEXT } from '@/ui';
+import { COLORS, Glyph, log, SIZES, TEXT } from '@/ui';
 
 import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
@@ -134,7 +134,7 @@ export function GameCard({
         onPress={handleStarClick}
         style={[styles.star, sized.star]}
       >
-        <Icon
+        <Glyph
           family="Ionicons"
           name="star"
           size={STAR_SIZE}
