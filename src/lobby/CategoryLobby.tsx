@@ -152,7 +152,7 @@ function LobbyList({ store, index, header, footer, getItemLayout }: LobbyListPro
       // keystroke; the rest come in later batches.
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={5}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     />
