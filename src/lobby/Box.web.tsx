@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type FocusEvent, type ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,6 +13,7 @@ export interface BoxProps {
   pointerEvents?: 'none';
   'aria-hidden'?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
+  onFocusCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
 }
 
@@ -28,6 +29,7 @@ export function Box({
   pointerEvents,
   'aria-hidden': ariaHidden,
   importantForAccessibility,
+  onFocusCapture,
   children,
 }: BoxProps) {
   return createElement('div', {
@@ -35,6 +37,7 @@ export function Box({
     testID,
     'aria-hidden':
       ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined,
+    onFocusCapture,
     children,
   });
 }

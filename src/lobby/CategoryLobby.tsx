@@ -1,5 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { type GameEntry } from '@/api';
@@ -11,13 +20,23 @@ import { Box } from './Box';
 import { CategoryRow } from './CategoryRow';
 import { gameCardHeight } from './GameCard';
 import { CARD_HEIGHT, GameTile } from './GameList';
+import { GridRow } from './GridRow';
 import { ImageSlider } from './ImageSlider';
 import { LoadFailureRow } from './LoadFailureRow';
 import { LobbyMenu } from './LobbyMenu';
 import { PROVIDER_MENU_ITEMS, type LobbyTwin } from './lobbyTwins';
 import { NavigationTabs } from './NavigationTabs';
 import { ScreenFrame } from './ScreenFrame';
-import { buildSearchIndex, isSearchMode, searchGrid, searchRows, type SearchCell } from './search';
+import {
+  buildSearchIndex,
+  createSearchTextStore,
+  isSearchMode,
+  searchGrid,
+  searchRows,
+  type SearchCell,
+  type SearchIndex,
+  type SearchTextStore,
+} from './search';
 import { SearchField } from './SearchField';
 import { useCategoryGames } from './useCategoryGames';
 
@@ -48,6 +67,98 @@ function keyOfCell(cell: SearchCell): string {
   return cell.key;
 }
 
+function useSearchText(store: SearchTextStore): string {
+  return useSyncExternalStore(store.subscribe, store.text);
+}
+
+/** The lobby's field, the one part of the list's header that a keystroke renders. */
+function LobbySearchField({ store }: { store: SearchTextStore }) {
+  return <SearchField value={useSearchText(store)} onChangeText={store.setText} />;
+}
+
+interface LobbyRowsProps {
+  store: SearchTextStore;
+  index: SearchIndex;
+  categoryMap: readonly string[];
+  onAll: (category: string, games: GameEntry[]) => void;
+}
+
+/**
+ * The category rows. They keep the text they were last shown for: while the grid is shown they
+ * stay built but hidden, so a keystroke neither takes them down nor builds them again, and
+ * clearing the text shows them at once. They render only when they show or hide, or when their
+ * text changes.
+ */
+function LobbyRows({ store, index, categoryMap, onAll }: LobbyRowsProps) {
+  const rowsText = useSyncExternalStore(store.subscribe, store.rowsText);
+  const searching = useSyncExternalStore(store.subscribe, () => isSearchMode(store.text()));
+  const rows = useMemo(() => searchRows(index, rowsText), [index, rowsText]);
+  return (
+    <View style={searching ? styles.hidden : undefined}>
+      {rows.map(({ category, games: rowGames }) => (
+        <CategoryRow
+          key={category}
+          name={categoryMap[category] ?? ''}
+          games={rowGames}
+          onAll={onAll}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface LobbyListProps {
+  store: SearchTextStore;
+  index: SearchIndex;
+  header: ReactElement;
+  footer: ReactElement;
+  getItemLayout: (
+    data: ArrayLike<SearchCell> | null | undefined,
+    row: number,
+  ) => { length: number; offset: number; index: number };
+}
+
+/**
+ * The page's list: the header, the search grid's cells as its items, and the footer. Of the
+ * lobby, only this and the field render on a keystroke; the header and the footer come in made
+ * and stay the same elements, so the list does not render them again.
+ */
+function LobbyList({ store, index, header, footer, getItemLayout }: LobbyListProps) {
+  const searchText = useSearchText(store);
+  const searching = isSearchMode(searchText);
+  const cells = useMemo(
+    () => (searching ? searchGrid(index, searchText) : NO_CELLS),
+    [index, searchText, searching],
+  );
+  // A keystroke builds only the rows that show under the header; the rest of the grid follows in
+  // a background render, which the next keystroke abandons rather than waits for. Until then the
+  // list holds the first cells of the new text (never cells of an older text).
+  const settledCells = useDeferredValue(cells);
+  const gridCells = useMemo(
+    () => (settledCells === cells ? cells : cells.slice(0, FIRST_ROWS * 2)),
+    [cells, settledCells],
+  );
+  return (
+    <FlatList
+      data={gridCells}
+      numColumns={2}
+      renderItem={renderCell}
+      keyExtractor={keyOfCell}
+      getItemLayout={getItemLayout}
+      CellRendererComponent={GridRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      // Counted in rows of two cells: the rows that show under the header, built with the
+      // keystroke; the rest come in later batches.
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={3}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
 export interface CategoryLobbyProps {
   twin: LobbyTwin;
 }
@@ -69,7 +180,7 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const [categoryMenuOpen, setCategoryMenuOpen] = useState(false);
   const [providerLabel, setProviderLabel] = useState('Provider');
   const [categoryLabel, setCategoryLabel] = useState('Category');
-  const [searchText, setSearchText] = useState('');
+  const [searchText] = useState(createSearchTextStore);
 
   // Where the grid starts in the list: the rows' places count from the top of the list, header
   // included. The header is measured once it is drawn; it keeps its height while searching.
@@ -87,28 +198,6 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
   );
 
   const index = useMemo(() => buildSearchIndex(games), [games]);
-  const searching = isSearchMode(searchText);
-  const cells = useMemo(
-    () => (searching ? searchGrid(index, searchText) : NO_CELLS),
-    [index, searchText, searching],
-  );
-  // A keystroke builds only the rows that show under the header; the rest of the grid follows in
-  // a background render, which the next keystroke abandons rather than waits for. Until then the
-  // list holds the first cells of the new text (never cells of an older text).
-  const settledCells = useDeferredValue(cells);
-  const gridCells = useMemo(
-    () => (settledCells === cells ? cells : cells.slice(0, FIRST_ROWS * 2)),
-    [cells, settledCells],
-  );
-  // The rows keep the text they were last shown for: while the grid is shown they stay built but
-  // hidden, so a keystroke neither takes them down nor builds them again, and clearing the text
-  // shows them at once.
-  const [rowsText, setRowsText] = useState('');
-  const handleSearchText = useCallback((text: string) => {
-    setSearchText(text);
-    if (!isSearchMode(text)) setRowsText(text);
-  }, []);
-  const rows = useMemo(() => searchRows(index, rowsText), [index, rowsText]);
 
   const handleAll = useCallback(
     (category: string, categoryGames: GameEntry[]) => {
@@ -169,61 +258,49 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
     ],
   );
 
-  const categoryRows = useMemo(
+  const header = useMemo(
     () => (
-      <View style={searching ? styles.hidden : undefined}>
-        {rows.map(({ category, games: rowGames }) => (
-          <CategoryRow
-            key={category}
-            name={categoryMap[category] ?? ''}
-            games={rowGames}
-            onAll={handleAll}
-          />
-        ))}
+      <View onLayout={onHeaderLayout}>
+        {banners}
+        <View style={styles.search}>
+          <LobbySearchField store={searchText} />
+        </View>
+        {menus}
       </View>
     ),
-    [rows, categoryMap, handleAll, searching],
+    [onHeaderLayout, banners, searchText, menus],
+  );
+
+  const categoryRows = useMemo(
+    () => (
+      <LobbyRows store={searchText} index={index} categoryMap={categoryMap} onAll={handleAll} />
+    ),
+    [searchText, index, categoryMap, handleAll],
+  );
+  const failure = useMemo(
+    () => (failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : null),
+    [failed, retrying, retry],
   );
 
   if (Loading) {
     return <LoadingView />;
   }
 
-  // The field is the only part of the header that a keystroke changes.
-  const header = (
-    <View onLayout={onHeaderLayout}>
-      {banners}
-      <View style={styles.search}>
-        <SearchField value={searchText} onChangeText={handleSearchText} />
-      </View>
-      {menus}
-    </View>
-  );
-
   return (
     <ScreenFrame pinned={tabs}>
       {(footer) => (
-        <FlatList
-          data={gridCells}
-          numColumns={2}
-          renderItem={renderCell}
-          keyExtractor={keyOfCell}
-          getItemLayout={getRowLayout}
-          ListHeaderComponent={header}
-          ListFooterComponent={
+        <LobbyList
+          store={searchText}
+          index={index}
+          header={header}
+          footer={
             <View>
-              {failed && <LoadFailureRow retrying={retrying} onRetry={retry} />}
+              {failure}
               {categoryRows}
               {footer}
             </View>
           }
-          // Counted in rows of two cells: the rows that show under the header, built with the
-          // keystroke; the rest come in later batches.
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={FIRST_ROWS}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
+          getItemLayout={getRowLayout}
         />
       )}
     </ScreenFrame>

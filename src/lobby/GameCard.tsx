@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, Icon, log, SIZES, TEXT } from '@/ui';
+import { COLORS, Glyph, log, SIZES, TEXT } from '@/ui';
 
 import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
+import { OneLine } from './OneLine';
 import { StillPicture } from './Picture';
 
 const STAR_SIZE = 18;
@@ -120,9 +121,7 @@ export function GameCard({
       <Pressable accessibilityRole="button" accessibilityLabel={name ?? 'Game'} onPress={onPress}>
         <ImageWithSkeleton src={picture} style={sized.picture} />
         {starred && <Box style={[styles.outline, sized.outline]} />}
-        <Text style={styles.title} numberOfLines={1}>
-          {name}
-        </Text>
+        <OneLine style={styles.title}>{name}</OneLine>
       </Pressable>
       {row}
       {/* A sibling over the row rather than a child of the card, so its press never opens the game. */}
@@ -134,7 +133,7 @@ export function GameCard({
         onPress={handleStarClick}
         style={[styles.star, sized.star]}
       >
-        <Icon
+        <Glyph
           family="Ionicons"
           name="star"
           size={STAR_SIZE}

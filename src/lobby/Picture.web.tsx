@@ -1,5 +1,6 @@
 import * as ReactNative from 'react-native';
 import {
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type NativeSyntheticEvent,
@@ -59,4 +60,32 @@ export function FadingPicture({ source, style, onLoad, onError, testID }: Pictur
   });
 }
 
-export const StillPicture = FadingPicture;
+// One class per picture: the lobby's built-in pictures are few, and each is drawn on many cards.
+const backgrounds = new Map<string, ReturnType<typeof makeBackground>>();
+
+function makeBackground(address: string) {
+  // "backgroundImage" and "backgroundSize" are CSS that the style types do not list.
+  return StyleSheet.create({
+    picture: {
+      backgroundImage: `url(${JSON.stringify(address)})`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    } as unknown as ImageStyle,
+  });
+}
+
+/**
+ * A built-in picture that is drawn as it is, as the background of one box: it needs no load or
+ * error handling, and an image element is loaded again by the page each time it is mounted, for
+ * each card a grid builds.
+ */
+export function StillPicture({ source, style, testID }: PictureProps) {
+  const address = addressOf(source);
+  if (address === null) return <FadingPicture source={source} style={style} testID={testID} />;
+  let background = backgrounds.get(address);
+  if (!background) {
+    background = makeBackground(address);
+    backgrounds.set(address, background);
+  }
+  return createElement('div', { style: [style, background.picture], testID });
+}

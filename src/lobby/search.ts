@@ -1,8 +1,15 @@
 import { type GameEntry } from '@/api';
 
-/** The loaded categories with each game's name lowered once, so a keystroke only compares. */
+/**
+ * The loaded categories with each game's name lowered and its grid cell made once, so a keystroke
+ * only compares and picks.
+ */
 export interface SearchIndex {
-  categories: readonly { games: GameEntry[]; names: readonly (string | null)[] }[];
+  categories: readonly {
+    games: GameEntry[];
+    names: readonly (string | null)[];
+    cells: readonly SearchCell[];
+  }[];
 }
 
 /** One cell of the search grid: a game and where it stands in the loaded categories. */
@@ -19,10 +26,16 @@ export interface SearchRow {
 
 export function buildSearchIndex(games: readonly GameEntry[][]): SearchIndex {
   return {
-    categories: games.map((list) => ({
+    categories: games.map((list, category) => ({
       games: list,
       // Only a text name can be searched: the platform's records are not trusted to carry one.
       names: list.map(({ name }) => (typeof name === 'string' ? name.toLowerCase() : null)),
+      // A game listed in two categories has one id in both places, so the key adds where the
+      // game stands in the loaded lists: unique, and the same for a cell whatever the text.
+      cells: list.map((game, at) => {
+        const id = game.id === undefined || game.id === null ? '' : String(game.id);
+        return { key: `${category}.${at}:${id}`, game };
+      }),
     })),
   };
 }
@@ -53,18 +66,50 @@ export function searchRows(index: SearchIndex, searchText: string): SearchRow[] 
 
 /**
  * The cells of the search grid: every matching game of every category, in order, a game listed
- * in two categories twice. Such a game has one id in both places, so the key adds where the game
- * stands in the loaded lists: unique, and the same for a cell whatever else the text matches.
+ * in two categories twice.
  */
 export function searchGrid(index: SearchIndex, searchText: string): SearchCell[] {
   const needle = searchText.toLowerCase();
-  const cells: SearchCell[] = [];
-  index.categories.forEach(({ games, names }, category) => {
-    games.forEach((game, at) => {
-      if (!matches(names[at], needle)) return;
-      const id = game.id === undefined || game.id === null ? '' : String(game.id);
-      cells.push({ key: `${category}.${at}:${id}`, game });
-    });
-  });
-  return cells;
+  const found: SearchCell[] = [];
+  for (const { names, cells } of index.categories) {
+    for (let at = 0; at < cells.length; at += 1) {
+      if (matches(names[at], needle)) found.push(cells[at]);
+    }
+  }
+  return found;
+}
+
+/**
+ * The lobby's search text, held outside the lobby's render so that a keystroke renders only what
+ * reads it (the field, the grid, and the rows when they come or go), not the whole lobby.
+ */
+export interface SearchTextStore {
+  /** The field's text. */
+  text: () => string;
+  /** The text the category rows were last shown for: kept while the grid hides them. */
+  rowsText: () => string;
+  setText: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createSearchTextStore(): SearchTextStore {
+  let text = '';
+  let rowsText = '';
+  const listeners = new Set<() => void>();
+  return {
+    text: () => text,
+    rowsText: () => rowsText,
+    setText: (next) => {
+      if (next === text) return;
+      text = next;
+      if (!isSearchMode(next)) rowsText = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
 }

@@ -10,7 +10,7 @@ export {
 } from './inFlight';
 export { InFlightNote, type InFlightTexts } from './InFlightNote';
 export { type IconName } from './icon/glyphs';
-export { Icon, type IconGlyph } from './icon/Icon';
+export { Glyph, Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';
 export { log } from './log';
 export { LOGO } from './logo';

@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { isLoaded } from 'expo-font';
 import {
+  Text,
   type AccessibilityProps,
   type OpaqueColorValue,
   type StyleProp,
@@ -11,6 +13,9 @@ import { ICON_FONT_FAMILY, ICON_GLYPH_MAP } from './iconFont.generated';
 import { ICON_FONT_SOURCE } from './iconFontSource';
 
 type GlyphKey = keyof typeof ICON_GLYPH_MAP;
+
+// The icon set's own default size.
+const DEFAULT_SIZE = 12;
 
 // Draws a glyph of the app's own icon font, loading the font on first use.
 const GlyphIcon = createIconSet(ICON_GLYPH_MAP, ICON_FONT_FAMILY, ICON_FONT_SOURCE);
@@ -34,4 +39,49 @@ export type IconProps = IconGlyph &
  */
 export function Icon({ family, name, ...props }: IconProps) {
   return <GlyphIcon name={`${family}/${name}` as GlyphKey} {...props} />;
+}
+
+// What the icon set puts over the caller's style, so that a plain glyph draws the same.
+const GLYPH_FONT: TextStyle = {
+  fontFamily: ICON_FONT_FAMILY,
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+};
+
+// A loaded font stays loaded; asking looks through the page's font rules, so it is asked until yes.
+let fontLoaded = false;
+
+function iconFontLoaded(): boolean {
+  if (!fontLoaded) fontLoaded = isLoaded(ICON_FONT_FAMILY);
+  return fontLoaded;
+}
+
+/**
+ * The same glyph as `Icon`, drawn as one text once the icon font has loaded. `Icon` is three
+ * components deep and asks for the font again on each mount: a list of cards pays that for each
+ * card. Before the font has loaded it is `Icon`, which waits for the font.
+ */
+export function Glyph({ family, name, size = DEFAULT_SIZE, color, style, ...props }: IconProps) {
+  if (!iconFontLoaded()) {
+    return (
+      <Icon
+        {...({ family, name } as IconGlyph)}
+        size={size}
+        color={color}
+        style={style}
+        {...props}
+      />
+    );
+  }
+  const point = ICON_GLYPH_MAP[`${family}/${name}` as GlyphKey];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...props}
+      style={[{ fontSize: size, color }, style, GLYPH_FONT]}
+    >
+      {point === undefined ? '?' : String.fromCodePoint(point)}
+    </Text>
+  );
 }

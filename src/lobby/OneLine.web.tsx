@@ -1,0 +1,52 @@
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+// react-native-web's own element maker: it resolves styles made with StyleSheet as a Text does.
+const { unstable_createElement: createElement } = ReactNative as unknown as {
+  unstable_createElement: (type: string, props: object) => React.ReactElement;
+};
+
+export interface OneLineProps {
+  style?: StyleProp<TextStyle>;
+  children?: string;
+}
+
+/**
+ * One line of plain text as a bare element with a one-line Text's base style and direction.
+ * react-native-web's Text sets up layout events, touch handling and its element methods for
+ * every text, each a layout effect on every mount: a grid of cards pays them for each name.
+ */
+export function OneLine({ style, children }: OneLineProps) {
+  return createElement('div', {
+    style: [styles.text$raw, styles.oneLine, style],
+    dir: 'auto',
+    children,
+  });
+}
+
+const styles = StyleSheet.create({
+  // The base style of react-native-web's Text outside another text, so that a line draws as one.
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as unknown as TextStyle,
+});
