@@ -95,6 +95,10 @@ export function ImageSlider({ data }: ImageSliderProps) {
               <ImageWithSkeleton
                 src={copy || index <= furthest ? entry?.banner : undefined}
                 style={styles.banner}
+                // The first banner is the largest picture of the first screen: it is drawn as
+                // soon as it has arrived rather than after the script has seen it load and a
+                // fade has run.
+                fade={index !== 0}
               />
             </View>
           );

@@ -20,6 +20,20 @@ describe('a picture with a placeholder', () => {
     expect(screen.queryByTestId('image-placeholder')).not.toBeOnTheScreen();
   });
 
+  it('draws a picture without a fade opaque at once, and removes the placeholder on its load', () => {
+    render(
+      <ImageWithSkeleton src="http://127.0.0.1:9/static/banner.png" style={BOX} fade={false} />,
+    );
+    const picture = screen.getByTestId('image-picture');
+    expect(picture).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('image-shimmer')).toBeOnTheScreen();
+
+    fireEvent(picture, 'load');
+
+    expect(screen.queryByTestId('image-shimmer')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('image-picture')).toBeOnTheScreen();
+  });
+
   it('stops shimmering when the picture fails to load, and keeps the placeholder', async () => {
     render(<ImageWithSkeleton src="http://127.0.0.1:9/missing.png" style={BOX} />);
     expect(screen.getByTestId('image-shimmer')).toBeOnTheScreen();

@@ -21,6 +21,11 @@ export interface ImageWithSkeletonProps {
   src?: PictureSource | null;
   /** Size and shape of the box, applied to the placeholder and the picture alike. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Whether the picture fades in; true unless told. Without the fade it is drawn the moment its
+   * bytes have arrived, with no script in between: for a picture the first screen waits on.
+   */
+  fade?: boolean;
 }
 
 function toImageSource(src: PictureSource | null | undefined): ImageSourcePropType | null {
@@ -39,7 +44,7 @@ function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
  * A picture that shimmers until it has loaded, then fades in. A picture that cannot load (no
  * address, or a failed load) leaves the placeholder standing still: a shimmer says "coming".
  */
-export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
+export function ImageWithSkeleton({ src, style, fade: fades = true }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
   // Kept with the source it belongs to, so a new address shimmers again.
   const [failedSrc, setFailedSrc] = useState<ImageWithSkeletonProps['src']>(null);
@@ -53,10 +58,10 @@ export function ImageWithSkeleton({ src, style }: ImageWithSkeletonProps) {
       {source && !failed && (
         <FadingPicture
           source={source}
-          onLoad={fade.start}
+          onLoad={fades ? fade.start : () => setLoaded(true)}
           onError={() => setFailedSrc(src)}
           resizeMode="stretch"
-          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, fade.style]}
+          style={[style as StyleProp<ImageStyle>, StyleSheet.absoluteFill, fades && fade.style]}
           testID="image-picture"
         />
       )}
