@@ -50,6 +50,8 @@ function firstCells(names, text) {
 
 // The keystroke's own work, in ms: the goal's bound.
 const OWN_WORK_BOUND = 5;
+// The keystroke to its painted grid, in ms: within one frame of a 60 Hz screen.
+const FRAME_BOUND = 16.7;
 
 // Runs in the page before the app: notes when a key goes down, and, once armed with the names
 // the grid should start with, when the document first holds them and the first frame after the
@@ -57,6 +59,17 @@ const OWN_WORK_BOUND = 5;
 function watchSearch() {
   const state = { keyDown: null, expected: null, committed: null, painted: null, drawnAfter: null };
   window.__search = state;
+  // The browser's own mark of each key's interaction: from the key's time stamp to the end of the
+  // next paint after its handlers (Event Timing, rounded to 8 ms; entries under 16 ms are not
+  // reported at all). The longest entry of the latest interaction is kept.
+  state.interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = state.interactions.get(entry.interactionId) ?? 0;
+      state.interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   // The first listener of the key: the page's handling of it starts here.
   document.addEventListener('keydown', () => (state.keyDown = performance.now()), true);
   const firstNames = () =>
@@ -94,6 +107,7 @@ function watchSearch() {
 
 async function timeKeystroke(page, key, expected) {
   await page.evaluate((names) => {
+    window.__search.interactions.clear();
     Object.assign(window.__search, {
       keyDown: null,
       expected: names,
@@ -108,10 +122,14 @@ async function timeKeystroke(page, key, expected) {
     null,
     { timeout: 30_000 },
   );
+  // The observer hears of an interaction a little after its paint.
+  await page.waitForTimeout(100);
   return page.evaluate(() => ({
     committed: window.__search.committed,
     painted: window.__search.painted,
     nextFrame: window.__search.drawnAfter,
+    // One key is one interaction; none reported means it took under 16 ms.
+    toNextPaint: Math.max(0, ...window.__search.interactions.values()),
   }));
 }
 
@@ -248,6 +266,14 @@ for (const [name, runs] of [
   console.log(
     `    (a message after that paint: ${describeSpread(runs.map(({ painted }) => painted))} ms; the start of the frame after it: ${describeSpread(runs.map(({ nextFrame }) => nextFrame))} ms)`,
   );
+  // An interaction the browser did not report took under 16 ms: it counts as 16, its upper end.
+  printFigure({
+    name: `keystroke → next paint, as the browser marks it (Event Timing), ${name}`,
+    values: runs.map(({ toNextPaint }) => Math.max(16, toNextPaint)),
+    bounds: FRAME_BOUND,
+    boundDigits: 1,
+    boundLabel: 'goal; the browser rounds to 8 ms, and 16 also stands for under 16',
+  });
 }
 const faulty = figures.typed.filter(({ faults }) => faults.length > 0);
 console.log(
