@@ -1,5 +1,5 @@
-import { fakePlatform } from '../../test/fakePlatform';
 import { loadFaces, type FontFaceMaker, type WebFace } from './fontSet';
+import { fakePlatform } from '../../test/fakePlatform';
 
 const FACES: WebFace[] = [
   { family: 'Inter_18pt-Regular', url: '/fonts/inter-400.woff2' },
