@@ -84,10 +84,12 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
           keyExtractor={keyOfEntry}
           ListFooterComponent={footer}
           // The banners and the rows a phone's first screen can show, then one row at a time: a
-          // row is the costliest piece to build, and one per task keeps each task short.
+          // row is the costliest piece to build, and one per task keeps each task short. Rows are
+          // built half a screen ahead of the scroll, not a whole one: the start builds one row past
+          // the first screen's rather than two.
           initialNumToRender={4}
           maxToRenderPerBatch={1}
-          windowSize={3}
+          windowSize={2}
           contentContainerStyle={styles.content}
         />
       )}
