@@ -6,13 +6,17 @@ import { loadFaces } from './fontSet';
 
 type FacesState = 'loading' | 'loaded' | Error;
 
-let firstScreenFaces: Promise<void> | null = null;
+// Asked for as soon as the script has set this module up, before the app's first render: the
+// splash waits for these faces.
+const firstScreenFaces = loadFaces(FIRST_SCREEN_FACES);
+// The hook reports a failure; until it has mounted, the failure is no unhandled rejection.
+firstScreenFaces.catch(() => undefined);
 
 /**
  * Loads the first screen's faces and the icon font: whether they have loaded, and the error of
  * one that failed, once all have settled. The Inter faces go straight into the document's font
- * set (one fetch per file, and no timer polling each face as expo-font's loader does); the icon font
- * goes through expo-font, whose record the icon set reads.
+ * set (one fetch per file, and no timer polling each face as expo-font's loader does); the icon
+ * font goes through expo-font, whose record the icon set reads.
  */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   const [iconLoaded, iconError] = useFonts(FONT_FILES);
@@ -20,7 +24,6 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
 
   useEffect(() => {
     let live = true;
-    firstScreenFaces ??= loadFaces(FIRST_SCREEN_FACES);
     firstScreenFaces.then(
       () => live && setFaces('loaded'),
       (error: unknown) =>
