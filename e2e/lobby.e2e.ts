@@ -68,6 +68,26 @@ test('the start builds each first row once: none is taken down while the lobby s
   ).toEqual([]);
 });
 
+test("the footer's logos are asked for once the footer nears the screen, not at start", async ({
+  page,
+}) => {
+  const logos: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/^(paytm|gpay|phonepay1|upi)\./.test(name)) logos.push(name.split('.')[0]);
+  });
+
+  await openApp(page);
+  await expect(page.getByRole('button', { name: /^All \d+ games, Spribe Lobby$/ })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(logos).toEqual([]);
+
+  await page.getByText('Our Top providers').scrollIntoViewIfNeeded();
+  await expect.poll(() => logos).toContain('paytm');
+  await page.getByRole('button', { name: 'GPay' }).scrollIntoViewIfNeeded();
+  await expect.poll(() => new Set(logos)).toEqual(new Set(['paytm', 'gpay', 'phonepay1', 'upi']));
+});
+
 test('a press on a card opens its game, and a press on its star does not', async ({
   page,
   request,
