@@ -41,6 +41,53 @@ test('a cold start loads the eight categories once and keeps them; a reload with
   expect(await categoryPaths()).toHaveLength(8);
 });
 
+test('the start builds each first row once: none is taken down while the lobby settles', async ({
+  page,
+}) => {
+  // Every category row that leaves the page, named by its "All" link, from the first paint on.
+  await page.addInitScript(() => {
+    const removed: string[] = [];
+    Object.assign(window, { removedRows: removed });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes)
+          if (node instanceof Element)
+            for (const link of node.querySelectorAll('[role="button"][aria-label^="All "]'))
+              removed.push(link.getAttribute('aria-label') ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await openApp(page);
+  await expect(page.getByRole('button', { name: /^All \d+ games, Spribe Lobby$/ })).toBeVisible();
+  // The rows past the first screen come one per task; a row built past the list's window would
+  // be taken down within a few of them.
+  await page.waitForTimeout(1500);
+
+  expect(
+    await page.evaluate(() => (window as unknown as { removedRows: string[] }).removedRows),
+  ).toEqual([]);
+});
+
+test("the footer's logos are asked for once the footer nears the screen, not at start", async ({
+  page,
+}) => {
+  const logos: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/^(paytm|gpay|phonepay1|upi)\./.test(name)) logos.push(name.split('.')[0]);
+  });
+
+  await openApp(page);
+  await expect(page.getByRole('button', { name: /^All \d+ games, Spribe Lobby$/ })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(logos).toEqual([]);
+
+  await page.getByText('Our Top providers').scrollIntoViewIfNeeded();
+  await expect.poll(() => logos).toContain('paytm');
+  await page.getByRole('button', { name: 'GPay' }).scrollIntoViewIfNeeded();
+  await expect.poll(() => new Set(logos)).toEqual(new Set(['paytm', 'gpay', 'phonepay1', 'upi']));
+});
+
 test('a press on a card opens its game, and a press on its star does not', async ({
   page,
   request,

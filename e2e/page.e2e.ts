@@ -133,7 +133,8 @@ test.describe('the page before and while the app starts', () => {
   }) => {
     const fontFiles: string[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'font') fontFiles.push(response.url());
+      // The icon font comes by its style rule, the first screen's faces by the app's own fetch.
+      if (new URL(response.url()).pathname.startsWith('/fonts/')) fontFiles.push(response.url());
     });
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Spribe Lobby' }).first()).toBeVisible();

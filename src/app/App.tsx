@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 
-import { FONT_FILES } from '@/ui';
+import { useAppFonts } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
@@ -12,7 +11,7 @@ import { enterFullScreen } from './systemBars';
 export function App() {
   const [showSplash, setShowSplash] = useState(true);
   // A face that failed to load falls back to the system font rather than holding the app back.
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     enterFullScreen();

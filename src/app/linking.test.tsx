@@ -125,7 +125,10 @@ describe('the address of each screen, as the app reaches it', () => {
     // The same address opened afresh shows the same screen, with the same params.
     if (!expected.includes('/all/')) {
       const { name, params } = shownBranch(navigationRef.getRootState() as StateLike).at(-1) ?? {};
-      expect(shownBranch(parse(expected)).at(-1)).toMatchObject({ name, params });
+      // The bare address is no state at all: the navigators open their first screens, the lobby.
+      const opened = parse(expected);
+      const shown = opened ? shownBranch(opened).at(-1) : { name: 'MainScreen', params: undefined };
+      expect(shown).toMatchObject({ name, params });
     }
   });
 

@@ -147,6 +147,10 @@ function withoutFullLists(state: LooseState): LooseState | undefined {
  * lobby.
  */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
+  // The bare address is the state the navigators start in. Read by the library it would cost the
+  // start about 10 ms: the library compares route names with localeCompare, whose first call sets
+  // up the collator.
+  if (path === '' || path === '/') return undefined;
   const parsed = stateFromPath(path, options);
   if (!parsed) return undefined;
   const state = withoutFullLists(addressState(parsed as LooseState));

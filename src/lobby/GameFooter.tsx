@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '@/navigation';
 import { APP_NAME, COLORS, SIZES, SUPPORT_EMAIL, TEXT } from '@/ui';
 import { PAYMENT_LOGOS } from '@/wallet';
+
+import { FooterLogo } from './FooterLogo';
 
 const { gpay, paytm, phonepay, upi } = PAYMENT_LOGOS;
 
@@ -37,7 +39,7 @@ export function GameFooter() {
       <Text style={styles.sectionTitle}>Our Top providers</Text>
       <View style={styles.providers}>
         {PROVIDER_PLACES.map((place) => (
-          <Image key={place} source={paytm} style={styles.providerLogo} resizeMode="contain" />
+          <FooterLogo key={place} source={paytm} style={styles.providerLogo} />
         ))}
       </View>
 
@@ -60,7 +62,7 @@ export function GameFooter() {
             accessibilityLabel={label}
             onPress={handlePaymentPress}
           >
-            <Image source={logo} style={styles.paymentLogo} resizeMode="contain" />
+            <FooterLogo source={logo} style={styles.paymentLogo} />
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type GameEntry } from '@/api';
@@ -14,18 +14,22 @@ import { NavigationTabs } from './NavigationTabs';
 import { ScreenFrame } from './ScreenFrame';
 import { useCategoryGames } from './useCategoryGames';
 
-function keyOfRow(_games: GameEntry[], position: number): string {
-  return String(position);
-}
+// The banner strip is the list's first entry rather than its header. The list places the rows it
+// has not drawn yet by the average height of those it has measured, and a header left out of that
+// reckoning made it build a row past its window at start and take it down again at once.
+const BANNER_STRIP = 'banner-strip';
+const LOAD_FAILURE = 'load-failure';
+type LobbyEntry = typeof BANNER_STRIP | typeof LOAD_FAILURE | GameEntry[];
 
-function Banners() {
-  return <ImageSlider data={BANNERS} />;
+/** Category rows keep the key of their position among the rows. */
+function keyOfEntry(entry: LobbyEntry, position: number): string {
+  return typeof entry === 'string' ? entry : String(position - 1);
 }
 
 /** The lobby the client opens on. */
 export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) {
   const { games, Loading, categoryMap, failed, retrying, retry } = useCategoryGames();
-  const listRef = useRef<FlatList<GameEntry[]>>(null);
+  const listRef = useRef<FlatList<LobbyEntry>>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -44,11 +48,18 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
     [navigation],
   );
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: GameEntry[]; index: number }) => (
-      <CategoryRow name={categoryMap[index] ?? ''} games={item} onAll={handleAll} />
-    ),
-    [categoryMap, handleAll],
+  const entries = useMemo<LobbyEntry[]>(
+    () => (failed ? [BANNER_STRIP, LOAD_FAILURE] : [BANNER_STRIP, ...games]),
+    [failed, games],
+  );
+
+  const renderEntry = useCallback(
+    ({ item, index }: { item: LobbyEntry; index: number }) => {
+      if (item === BANNER_STRIP) return <ImageSlider data={BANNERS} />;
+      if (item === LOAD_FAILURE) return <LoadFailureRow retrying={retrying} onRetry={retry} />;
+      return <CategoryRow name={categoryMap[index - 1] ?? ''} games={item} onAll={handleAll} />;
+    },
+    [categoryMap, handleAll, retrying, retry],
   );
 
   if (Loading) {
@@ -68,19 +79,17 @@ export function MainScreen({ navigation, route }: MainStackProps<'MainScreen'>) 
       {(footer) => (
         <FlatList
           ref={listRef}
-          data={games}
-          renderItem={renderRow}
-          keyExtractor={keyOfRow}
-          ListHeaderComponent={Banners}
-          ListEmptyComponent={
-            failed ? <LoadFailureRow retrying={retrying} onRetry={retry} /> : undefined
-          }
+          data={entries}
+          renderItem={renderEntry}
+          keyExtractor={keyOfEntry}
           ListFooterComponent={footer}
-          // The rows a phone's first screen can show, then one row at a time: a row is the
-          // costliest piece to build, and one per task keeps each task short.
-          initialNumToRender={3}
+          // The banners and the rows a phone's first screen can show, then one row at a time: a
+          // row is the costliest piece to build, and one per task keeps each task short. Rows are
+          // built half a screen ahead of the scroll, not a whole one: the start builds one row past
+          // the first screen's rather than two.
+          initialNumToRender={4}
           maxToRenderPerBatch={1}
-          windowSize={3}
+          windowSize={2}
           contentContainerStyle={styles.content}
         />
       )}

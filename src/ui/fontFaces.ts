@@ -19,14 +19,14 @@ export const FONT_WEIGHTS: Readonly<Record<FontWeightName, number>> = WEIGHTS;
 export const FONT_WEIGHT_NAMES = Object.keys(WEIGHTS) as FontWeightName[];
 /**
  * The weights the first screen draws (the lobby under its header and tab bar): the browser loads
- * these while the splash shows, and any other weight when a text first uses it.
+ * these while the splash shows, and any other weight when a text first uses it. ExtraBold is drawn
+ * only by the drawer and the lotteries' figures.
  */
 export const FIRST_SCREEN_WEIGHTS: readonly FontWeightName[] = [
   'Regular',
   'Medium',
   'SemiBold',
   'Bold',
-  'ExtraBold',
 ];
 export const OPTICAL_SIZES = [18, 24, 28] as const;
 export type OpticalSize = (typeof OPTICAL_SIZES)[number];

@@ -1,6 +1,7 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
 import { FIRST_SCREEN_WEIGHTS, fontFace, OPTICAL_SIZES } from './fontFaces';
+import { type WebFace } from './fontSet';
 import { ICON_FONT_FAMILY, ICON_FONT_WEB_URL } from './icon/iconFont.generated';
 import { INTER_WEB_FILES } from './webFonts.generated';
 
@@ -9,18 +10,16 @@ import { INTER_WEB_FILES } from './webFonts.generated';
 // script rather than beside it on a slow link. The page declares the other faces with
 // font-display: swap (public/index.html), so each is fetched when a text first uses it and its
 // text is drawn meanwhile.
-const FIRST_SCREEN_FACES = FIRST_SCREEN_WEIGHTS.flatMap((weight) =>
-  OPTICAL_SIZES.map(
-    (size) =>
-      [
-        fontFace(weight, size),
-        { uri: INTER_WEB_FILES[weight], display: FontDisplay.SWAP },
-      ] as const,
-  ),
+
+/** The first screen's Inter faces, each optical size's name on its weight's file. */
+export const FIRST_SCREEN_FACES: readonly WebFace[] = FIRST_SCREEN_WEIGHTS.flatMap((weight) =>
+  OPTICAL_SIZES.map((size) => ({ family: fontFace(weight, size), url: INTER_WEB_FILES[weight] })),
 );
 
-/** The faces for `useFonts` to load: the first screen's and the icon font. */
-export const FONT_FILES: Record<string, FontSource> = Object.fromEntries([
-  ...FIRST_SCREEN_FACES,
-  [ICON_FONT_FAMILY, { uri: ICON_FONT_WEB_URL, display: FontDisplay.BLOCK }],
-]);
+/**
+ * The faces for `useFonts` to load: the icon font, which the icon set looks up in expo-font's
+ * own record of loaded fonts.
+ */
+export const FONT_FILES: Record<string, FontSource> = {
+  [ICON_FONT_FAMILY]: { uri: ICON_FONT_WEB_URL, display: FontDisplay.BLOCK },
+};

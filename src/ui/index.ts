@@ -1,6 +1,6 @@
 export { BackControl } from './BackControl';
 export { APP_NAME, SPLASH_SCREEN_DELAY, TAB_BAR_HEIGHT } from './constants';
-export { FONT_FILES } from './fonts';
+export { useAppFonts } from './useAppFonts';
 export {
   checkAgainInFlight,
   clearUnsettled,
