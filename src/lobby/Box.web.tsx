@@ -14,6 +14,7 @@ export interface BoxProps {
   'aria-hidden'?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
   onFocusCapture?: (event: FocusEvent) => void;
+  onBlurCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
 }
 
@@ -30,6 +31,7 @@ export function Box({
   'aria-hidden': ariaHidden,
   importantForAccessibility,
   onFocusCapture,
+  onBlurCapture,
   children,
 }: BoxProps) {
   return createElement('div', {
@@ -38,6 +40,7 @@ export function Box({
     'aria-hidden':
       ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined,
     onFocusCapture,
+    onBlurCapture,
     children,
   });
 }

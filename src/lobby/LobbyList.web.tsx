@@ -1,0 +1,215 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type FocusEvent,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+// The browser's box by name: it hands focus events on, which a phone's View has no prop for.
+import { Box } from './Box.web';
+import { rowsToBuild, shownRows, withFocusedRow, type GridView } from './gridWindow';
+import { type LobbyListProps } from './LobbyList.types';
+import {
+  isSearchMode,
+  searchGrid,
+  useSearchText,
+  type SearchCell,
+  type SearchIndex,
+  type SearchTextStore,
+} from './search';
+import { CONTENT_TOP, GRID_ROW, SearchResult } from './SearchResult';
+
+const NO_CELLS: SearchCell[] = [];
+
+/**
+ * Where the grid stands in the scroll box, and the rows that show there. Only a change of those
+ * rows is announced, so a scroll within a row renders nothing.
+ */
+function createGridViewStore() {
+  let view: GridView = { offset: 0, height: 0, gridTop: 0 };
+  let shown = shownRows(view, GRID_ROW);
+  const listeners = new Set<() => void>();
+  return {
+    shown: () => shown,
+    update: (change: Partial<GridView>) => {
+      view = { ...view, ...change };
+      const next = shownRows(view, GRID_ROW);
+      if (next.first === shown.first && next.last === shown.last && next.screen === shown.screen)
+        return;
+      shown = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** Runs `callback` once the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued by a frame's callback runs after that frame has been drawn.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+type GridViewStore = ReturnType<typeof createGridViewStore>;
+
+function rowsHigh(rows: number): ViewStyle {
+  return { height: rows * GRID_ROW };
+}
+
+const CELL_SELECTOR = '[data-testid="search-result"]';
+
+/** Which of the built cells holds an element, counted among the built cells. */
+function builtCellOf(grid: Element, target: Element): number {
+  const cell = target.closest(CELL_SELECTOR);
+  if (!cell || cell.parentElement !== grid) return -1;
+  return [...grid.children].filter((child) => child.matches(CELL_SELECTOR)).indexOf(cell);
+}
+
+interface SearchGridProps {
+  store: SearchTextStore;
+  index: SearchIndex;
+  view: GridViewStore;
+}
+
+/**
+ * The search grid: one box as high as all its rows, holding the cells of the rows near the
+ * screen, placed by a spacer as high as the rows above them. Cells are keyed by their game, so a
+ * keystroke builds only the cards that come into the grid and drops those that leave it.
+ */
+function SearchGrid({ store, index, view }: SearchGridProps) {
+  const searchText = useSearchText(store);
+  const searching = isSearchMode(searchText);
+  const cells = useMemo(
+    () => (searching ? searchGrid(index, searchText) : NO_CELLS),
+    [index, searchText, searching],
+  );
+  const shown = useSyncExternalStore(view.subscribe, view.shown);
+  // A keystroke builds the rows that show; the screen's worth on either side follows once the
+  // frame with the new games has been painted, so that it never holds that frame back.
+  const [aroundFor, setAroundFor] = useState<string | null>(null);
+  const around = aroundFor === searchText;
+  useEffect(() => {
+    if (around) return undefined;
+    return afterNextPaint(() => setAroundFor(searchText));
+  }, [around, searchText]);
+  // The focused card's cell, kept built while it is scrolled away, so that the focus stays on it.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+
+  const rowCount = Math.ceil(cells.length / 2);
+  const focusedAt = focusedKey === null ? -1 : cells.findIndex(({ key }) => key === focusedKey);
+  const ranges = withFocusedRow(
+    rowsToBuild(shown, rowCount, around),
+    focusedAt < 0 ? null : Math.floor(focusedAt / 2),
+    rowCount,
+  );
+  if (rowCount === 0) return null;
+
+  const built: SearchCell[] = [];
+  const children: ReactElement[] = [];
+  let row = 0;
+  for (const [at, { start, end }] of ranges.entries()) {
+    if (start > row) {
+      children.push(<Box key={`gap ${at}`} style={[styles.spacer, rowsHigh(start - row)]} />);
+    }
+    for (const cell of cells.slice(start * 2, end * 2)) {
+      built.push(cell);
+      children.push(<SearchResult key={cell.key} game={cell.game} />);
+    }
+    row = end;
+  }
+  const handleFocus = (event: FocusEvent) => {
+    const at = builtCellOf(event.currentTarget, event.target);
+    setFocusedKey(at < 0 ? null : (built[at]?.key ?? null));
+  };
+  const handleBlur = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Element) || !event.currentTarget.contains(next)) {
+      setFocusedKey(null);
+    }
+  };
+  return (
+    <Box
+      style={[styles.grid, rowsHigh(rowCount)]}
+      onFocusCapture={handleFocus}
+      onBlurCapture={handleBlur}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The lobby's page in the browser: one scroll box holding the header, the search grid and the
+ * footer. The grid builds only the rows near the screen, read from the scroll offset; of the
+ * page, only the grid (and the field) renders on a keystroke.
+ */
+export function LobbyList({ store, index, header, footer }: LobbyListProps) {
+  const [view] = useState(createGridViewStore);
+  const handleScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      view.update({
+        offset: nativeEvent.contentOffset.y,
+        height: nativeEvent.layoutMeasurement.height,
+      }),
+    [view],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => view.update({ height: event.nativeEvent.layout.height }),
+    [view],
+  );
+  const handleHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      view.update({ gridTop: CONTENT_TOP + event.nativeEvent.layout.height }),
+    [view],
+  );
+
+  return (
+    <ScrollView
+      onLayout={handleLayout}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    >
+      <View onLayout={handleHeaderLayout}>{header}</View>
+      <SearchGrid store={store} index={index} view={view} />
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingTop: CONTENT_TOP,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  spacer: {
+    width: '100%',
+  },
+});
