@@ -20,16 +20,16 @@ import {
   createSearchTextStore,
   isSearchMode,
   searchRows,
-  useSearchText,
   type SearchIndex,
   type SearchTextStore,
 } from './search';
 import { SearchField } from './SearchField';
 import { useCategoryGames } from './useCategoryGames';
 
-/** The lobby's field, the one part of the list's header that a keystroke renders. */
+/** The lobby's field, which hands the text it holds to the store: a keystroke never renders it. */
 function LobbySearchField({ store }: { store: SearchTextStore }) {
-  return <SearchField value={useSearchText(store)} onChangeText={store.setText} />;
+  const [initialText] = useState(store.text);
+  return <SearchField initialText={initialText} onChangeText={store.setText} />;
 }
 
 interface LobbyRowsProps {

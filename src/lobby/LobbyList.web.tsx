@@ -60,12 +60,16 @@ function createGridViewStore() {
   };
 }
 
-/** Runs `callback` once the next frame has been painted; the returned function cancels it. */
-function afterNextPaint(callback: () => void): () => void {
+// How long after the frame that shows a keystroke's games the rows around the screen are built:
+// work queued right after a frame is still ahead of the next key and of the pictures' loads, and
+// a pause of that length means the player has stopped typing.
+const AROUND_AFTER_MS = 100;
+
+/** Runs `callback` a while after the next frame has been drawn; the result cancels it. */
+function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // A task queued by a frame's callback runs after that frame has been drawn.
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
+    timer = setTimeout(callback, AROUND_AFTER_MS);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -107,13 +111,14 @@ function SearchGrid({ store, index, view }: SearchGridProps) {
     [index, searchText, searching],
   );
   const shown = useSyncExternalStore(view.subscribe, view.shown);
-  // A keystroke builds the rows that show; the screen's worth on either side follows once the
-  // frame with the new games has been painted, so that it never holds that frame back.
+  // A keystroke builds the rows that show; the screen's worth on either side follows after the
+  // frame with the new games has been drawn, so that it never holds that frame back. A scroll
+  // builds the rows it shows at once, whether or not those around them are built yet.
   const [aroundFor, setAroundFor] = useState<string | null>(null);
   const around = aroundFor === searchText;
   useEffect(() => {
     if (around) return undefined;
-    return afterNextPaint(() => setAroundFor(searchText));
+    return afterNextFrame(() => setAroundFor(searchText));
   }, [around, searchText]);
   // The focused card's cell, kept built while it is scrolled away, so that the focus stays on it.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
