@@ -14,7 +14,6 @@ export interface BoxProps {
   'aria-hidden'?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
   onFocusCapture?: (event: FocusEvent) => void;
-  onBlurCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
 }
 
@@ -31,7 +30,6 @@ export function Box({
   'aria-hidden': ariaHidden,
   importantForAccessibility,
   onFocusCapture,
-  onBlurCapture,
   children,
 }: BoxProps) {
   return createElement('div', {
@@ -40,7 +38,6 @@ export function Box({
     'aria-hidden':
       ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined,
     onFocusCapture,
-    onBlurCapture,
     children,
   });
 }

@@ -4,7 +4,6 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
-  type FocusEvent,
   type ReactElement,
 } from 'react';
 import {
@@ -17,8 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-// The browser's box by name: it hands focus events on, which a phone's View has no prop for.
-import { Box } from './Box.web';
+import { Box } from './Box';
 import { rowsToBuild, shownRows, withFocusedRow, type GridView } from './gridWindow';
 import { type LobbyListProps } from './LobbyList.types';
 import {
@@ -85,11 +83,30 @@ function rowsHigh(rows: number): ViewStyle {
 
 const CELL_SELECTOR = '[data-testid="search-result"]';
 
-/** Which of the built cells holds an element, counted among the built cells. */
-function builtCellOf(grid: Element, target: Element): number {
+// In the browser a View's focus events are the page's own, which bubble from the focused element.
+interface PageFocusEvent {
+  target: unknown;
+  currentTarget: unknown;
+  relatedTarget: unknown;
+}
+
+function isElement(value: unknown): value is Element {
+  return typeof Element !== 'undefined' && value instanceof Element;
+}
+
+/** Which of the built cells holds the focused element, counted among the built cells. */
+function focusedCellOf(event: PageFocusEvent): number {
+  const { target, currentTarget: grid } = event;
+  if (!isElement(target) || !isElement(grid)) return -1;
   const cell = target.closest(CELL_SELECTOR);
   if (!cell || cell.parentElement !== grid) return -1;
   return [...grid.children].filter((child) => child.matches(CELL_SELECTOR)).indexOf(cell);
+}
+
+/** Whether the focus leaves the grid, rather than moving within it. */
+function focusLeaves(event: PageFocusEvent): boolean {
+  const { relatedTarget: next, currentTarget: grid } = event;
+  return !isElement(next) || !isElement(grid) || !grid.contains(next);
 }
 
 interface SearchGridProps {
@@ -137,7 +154,13 @@ function SearchGrid({ store, index, view }: SearchGridProps) {
   let row = 0;
   for (const [at, { start, end }] of ranges.entries()) {
     if (start > row) {
-      children.push(<Box key={`gap ${at}`} style={[styles.spacer, rowsHigh(start - row)]} />);
+      children.push(
+        <Box
+          key={`gap ${at}`}
+          style={[styles.spacer, rowsHigh(start - row)]}
+          testID="search-grid-spacer"
+        />,
+      );
     }
     for (const cell of cells.slice(start * 2, end * 2)) {
       built.push(cell);
@@ -145,24 +168,22 @@ function SearchGrid({ store, index, view }: SearchGridProps) {
     }
     row = end;
   }
-  const handleFocus = (event: FocusEvent) => {
-    const at = builtCellOf(event.currentTarget, event.target);
+  const handleFocus = (event: unknown) => {
+    const at = focusedCellOf(event as PageFocusEvent);
     setFocusedKey(at < 0 ? null : (built[at]?.key ?? null));
   };
-  const handleBlur = (event: FocusEvent) => {
-    const next = event.relatedTarget;
-    if (!(next instanceof Element) || !event.currentTarget.contains(next)) {
-      setFocusedKey(null);
-    }
+  const handleBlur = (event: unknown) => {
+    if (focusLeaves(event as PageFocusEvent)) setFocusedKey(null);
   };
   return (
-    <Box
+    <View
       style={[styles.grid, rowsHigh(rowCount)]}
-      onFocusCapture={handleFocus}
-      onBlurCapture={handleBlur}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      testID="search-grid"
     >
       {children}
-    </Box>
+    </View>
   );
 }
 
