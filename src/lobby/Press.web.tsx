@@ -1,14 +1,8 @@
 import { type MouseEvent } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { hostStyle } from './hostStyle.web';
 import { type PressProps } from './Press.types';
-
-// react-native-web's own element maker: a button role becomes a button element, styles made with
-// StyleSheet become class names, as for a Pressable.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => React.ReactElement;
-};
 
 /**
  * A button of a game card as the button element a Pressable draws, pressed by the element's own
@@ -24,14 +18,20 @@ export function Press({ label, onPress, style, children }: PressProps) {
     event.stopPropagation();
     onPress?.();
   };
-  return createElement('div', {
-    role: 'button',
-    'aria-label': label,
-    tabIndex: 0,
-    onClick: handleClick,
-    style: [styles.view$raw, styles.active, style],
-    children,
-  });
+  const host = hostStyle([styles.view$raw, styles.active, style]);
+  return (
+    <button
+      aria-label={label}
+      role="button"
+      tabIndex={0}
+      className={host.className}
+      style={host.style}
+      type="button"
+      onClick={handleClick}
+    >
+      {children}
+    </button>
+  );
 }
 
 const styles = StyleSheet.create({
