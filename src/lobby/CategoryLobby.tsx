@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type GameEntry } from '@/api';
 import { navigate } from '@/navigation';
@@ -50,7 +50,7 @@ function LobbyRows({ store, index, categoryMap, onAll }: LobbyRowsProps) {
   const searching = useSyncExternalStore(store.subscribe, () => isSearchMode(store.text()));
   const rows = useMemo(() => searchRows(index, rowsText), [index, rowsText]);
   return (
-    <View style={searching ? styles.hidden : undefined}>
+    <View style={searching ? HIDDEN_ROWS : undefined}>
       {rows.map(({ category, games: rowGames }) => (
         <CategoryRow
           key={category}
@@ -196,6 +196,17 @@ export function CategoryLobby({ twin }: CategoryLobbyProps) {
 }
 
 const styles = StyleSheet.create({
+  hidden: {
+    display: 'none',
+  },
+  // Out of sight and out of reach, yet laid out at their own sizes: taken out of the layout, every
+  // row, list and card of the rows would be measured again in the browser, and its list told of a
+  // new size, before the frame that shows the grid; and again when the rows come back.
+  hiddenLaidOut: {
+    height: 0,
+    overflow: 'hidden',
+    visibility: 'hidden',
+  } as ViewStyle,
   search: {
     marginTop: SIZES.base * 2,
     marginHorizontal: SIZES.base * 2,
@@ -207,7 +218,6 @@ const styles = StyleSheet.create({
     marginBottom: SIZES.base * 2,
     marginHorizontal: SIZES.base * 2,
   },
-  hidden: {
-    display: 'none',
-  },
 });
+
+const HIDDEN_ROWS = Platform.OS === 'web' ? styles.hiddenLaidOut : styles.hidden;
