@@ -69,9 +69,10 @@ export interface CategoryLobbyProps {
 
 /**
  * The casino and live-games lobbies: three categories with a search and two menus. The page is
- * one list so that the search grid stays virtualised: the carousel, the field and the menus are
- * its header, the grid cells its items, and the category rows (shown only while not searching)
- * and the footer its footer. The header is never rebuilt, so the field keeps its focus.
+ * one list so that the search grid stays virtualised (`LobbyList`; the browser has one of its
+ * own): the carousel, the field and the menus are its header, the grid cells its items, and the
+ * category rows (shown only while not searching) and the footer its footer. The header is never
+ * rebuilt, so the field keeps its focus.
  */
 export function CategoryLobby({ twin }: CategoryLobbyProps) {
   const navigation = useNavigation();
