@@ -1,11 +1,7 @@
 import { type FocusEvent, type ReactNode } from 'react';
-import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-// react-native-web's own element maker: it resolves styles made with StyleSheet as a View does.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => React.ReactElement;
-};
+import { hostStyle } from './hostStyle.web';
 
 export interface BoxProps {
   style?: StyleProp<ViewStyle>;
@@ -21,7 +17,7 @@ export interface BoxProps {
  * A box that only draws, as a bare element with a View's base style. react-native-web's View sets
  * up layout events, touch handling and its element methods for every box, each a layout effect
  * on every mount: a grid of cards pays them for each of its wrappers and placeholders, which use
- * none of them.
+ * none of them. Its style is resolved once per run of style objects.
  */
 export function Box({
   style,
@@ -32,14 +28,20 @@ export function Box({
   onFocusCapture,
   children,
 }: BoxProps) {
-  return createElement('div', {
-    style: [styles.box$raw, pointerEvents === 'none' && styles.noPointer, style],
-    testID,
-    'aria-hidden':
-      ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined,
-    onFocusCapture,
-    children,
-  });
+  const host = hostStyle([styles.box$raw, pointerEvents === 'none' && styles.noPointer, style]);
+  return (
+    <div
+      className={host.className}
+      style={host.style}
+      data-testid={testID}
+      aria-hidden={
+        ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined
+      }
+      onFocusCapture={onFocusCapture}
+    >
+      {children}
+    </div>
+  );
 }
 
 const styles = StyleSheet.create({

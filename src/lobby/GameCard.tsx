@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, Glyph, log, SIZES, TEXT } from '@/ui';
 
@@ -7,6 +7,7 @@ import { Box } from './Box';
 import { ImageWithSkeleton } from './ImageWithSkeleton';
 import { OneLine } from './OneLine';
 import { StillPicture } from './Picture';
+import { Press } from './Press';
 
 const STAR_SIZE = 18;
 // The star's press target: the smallest a finger (and the browser's accessibility audits) can be
@@ -118,17 +119,16 @@ export function GameCard({
 
   return (
     <Box style={sized.card} testID="game-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={name ?? 'Game'} onPress={onPress}>
+      <Press label={name ?? 'Game'} onPress={onPress}>
         <ImageWithSkeleton src={picture} style={sized.picture} />
         {starred && <Box style={[styles.outline, sized.outline]} />}
         <OneLine style={styles.title}>{name}</OneLine>
-      </Pressable>
+      </Press>
       {row}
       {/* A sibling over the row rather than a child of the card, so its press never opens the game. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? `Favourite ${name}` : 'Favourite'}
-        accessibilityState={{ selected: starred }}
+      <Press
+        label={name ? `Favourite ${name}` : 'Favourite'}
+        selected={starred}
         hitSlop={8}
         onPress={handleStarClick}
         style={[styles.star, sized.star]}
@@ -139,7 +139,7 @@ export function GameCard({
           size={STAR_SIZE}
           color={starred ? COLORS.yellow : COLORS.gray}
         />
-      </Pressable>
+      </Press>
     </Box>
   );
 }

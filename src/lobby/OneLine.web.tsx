@@ -1,10 +1,6 @@
-import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-// react-native-web's own element maker: it resolves styles made with StyleSheet as a Text does.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => React.ReactElement;
-};
+import { hostStyle } from './hostStyle.web';
 
 export interface OneLineProps {
   style?: StyleProp<TextStyle>;
@@ -17,11 +13,12 @@ export interface OneLineProps {
  * every text, each a layout effect on every mount: a grid of cards pays them for each name.
  */
 export function OneLine({ style, children }: OneLineProps) {
-  return createElement('div', {
-    style: [styles.text$raw, styles.oneLine, style],
-    dir: 'auto',
-    children,
-  });
+  const host = hostStyle([styles.text$raw, styles.oneLine, style]);
+  return (
+    <div className={host.className} style={host.style} dir="auto">
+      {children}
+    </div>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { type ReactEventHandler } from 'react';
 import * as ReactNative from 'react-native';
 import {
   StyleSheet,
@@ -7,10 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-// react-native-web's own element maker: styles made with StyleSheet become its class names.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => React.ReactElement;
-};
+import { hostStyle } from './hostStyle.web';
 
 export interface PictureProps {
   source: ImageSourcePropType;
@@ -49,15 +47,19 @@ export function FadingPicture({ source, style, onLoad, onError, testID }: Pictur
       />
     );
   }
-  return createElement('img', {
-    src: address,
-    alt: '',
-    draggable: false,
-    onLoad,
-    onError,
-    style,
-    testID,
-  });
+  const host = hostStyle(style);
+  return (
+    <img
+      alt=""
+      draggable={false}
+      className={host.className}
+      style={host.style}
+      data-testid={testID}
+      src={address}
+      onLoad={onLoad}
+      onError={onError as unknown as ReactEventHandler<HTMLImageElement>}
+    />
+  );
 }
 
 // One class per picture: the lobby's built-in pictures are few, and each is drawn on many cards.
@@ -87,5 +89,6 @@ export function StillPicture({ source, style, testID }: PictureProps) {
     background = makeBackground(address);
     backgrounds.set(address, background);
   }
-  return createElement('div', { style: [style, background.picture], testID });
+  const host = hostStyle([style, background.picture]);
+  return <div className={host.className} style={host.style} data-testid={testID} />;
 }

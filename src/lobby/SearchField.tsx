@@ -9,18 +9,23 @@ const NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchFieldProps {
-  value: string;
+  /** The text the field starts with; from then on it holds what the player types. */
+  initialText: string;
   onChangeText: (text: string) => void;
 }
 
-/** The lobby's search field: a glyph and one line of text. */
-export function SearchField({ value, onChangeText }: SearchFieldProps) {
+/**
+ * The lobby's search field: a glyph and one line of text. The field keeps its own text and hands
+ * each change on, so a keystroke does not render the field again, and no key can be lost or
+ * reordered between the field and a render.
+ */
+export function SearchField({ initialText, onChangeText }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <Icon family="Ionicons" name="search" size={SIZES.title} color={COLORS.gray} />
       <TextInput
-        value={value}
+        defaultValue={initialText}
         onChangeText={onChangeText}
         placeholder="Search"
         placeholderTextColor={COLORS.gray}

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { type GameEntry } from '@/api';
 
 /**
@@ -112,4 +114,9 @@ export function createSearchTextStore(): SearchTextStore {
       };
     },
   };
+}
+
+/** The store's text, rendering the component that reads it on every change. */
+export function useSearchText(store: SearchTextStore): string {
+  return useSyncExternalStore(store.subscribe, store.text);
 }

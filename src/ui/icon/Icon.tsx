@@ -1,7 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded } from 'expo-font';
 import {
-  Text,
   type AccessibilityProps,
   type OpaqueColorValue,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { type IconFamily, type IconName } from './glyphs';
+import { GlyphText } from './GlyphText';
 import { ICON_FONT_FAMILY, ICON_GLYPH_MAP } from './iconFont.generated';
 import { ICON_FONT_SOURCE } from './iconFontSource';
 
@@ -75,13 +75,8 @@ export function Glyph({ family, name, size = DEFAULT_SIZE, color, style, ...prop
   }
   const point = ICON_GLYPH_MAP[`${family}/${name}` as GlyphKey];
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      {...props}
-      style={[{ fontSize: size, color }, style, GLYPH_FONT]}
-    >
+    <GlyphText {...props} style={[{ fontSize: size, color }, style, GLYPH_FONT]}>
       {point === undefined ? '?' : String.fromCodePoint(point)}
-    </Text>
+    </GlyphText>
   );
 }

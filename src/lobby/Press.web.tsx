@@ -1,0 +1,62 @@
+import { type MouseEvent } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { hostStyle } from './hostStyle.web';
+import { type PressProps } from './Press.types';
+
+/**
+ * A button of a game card as the button element a Pressable draws, pressed by the element's own
+ * click: a pointer's, a tap's, and Enter's or Space's while it has the focus. A Pressable sets up
+ * press, hover and focus tracking, layout events and its element methods for every button, each
+ * with effects on every mount: a grid of cards pays them twice per card. A button reaches out
+ * past its box only on the phone, where fingers are wide. Like a Pressable in the browser, it
+ * leaves the selected state out of the element: the star's highlight shows it.
+ */
+export function Press({ label, onPress, style, children }: PressProps) {
+  const handleClick = (event: MouseEvent) => {
+    // A press belongs to the innermost button, as with a Pressable.
+    event.stopPropagation();
+    onPress?.();
+  };
+  const host = hostStyle([styles.view$raw, styles.active, style]);
+  return (
+    <button
+      aria-label={label}
+      role="button"
+      tabIndex={0}
+      className={host.className}
+      style={host.style}
+      type="button"
+      onClick={handleClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The base style of react-native-web's View, so that a button lays out as a Pressable does.
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+  active: {
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  } as ViewStyle,
+});

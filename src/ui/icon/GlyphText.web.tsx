@@ -1,0 +1,46 @@
+import * as ReactNative from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { type GlyphTextProps } from './GlyphText';
+
+// react-native-web's own element maker: it resolves styles and accessibility props as a Text does.
+const { unstable_createElement: createElement } = ReactNative as unknown as {
+  unstable_createElement: (type: string, props: object) => React.ReactElement;
+};
+
+/**
+ * The one character of a glyph as a bare element with a Text's base style. react-native-web's
+ * Text sets up layout events, touch handling, its element methods and a text context for every
+ * text, on every mount: a grid of cards pays them for each card's star.
+ */
+export function GlyphText({ style, children, ...props }: GlyphTextProps) {
+  return createElement('div', {
+    ...props,
+    dir: 'auto',
+    style: [styles.text$raw, styles.notSelectable, style],
+    children,
+  });
+}
+
+const styles = StyleSheet.create({
+  // The base style of react-native-web's Text outside another text.
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  notSelectable: {
+    userSelect: 'none',
+  },
+});
