@@ -4,6 +4,7 @@
 //     into one font (assets/fonts/icons.ttf for the phone, public/fonts/icons.*.woff2 for the
 //     browser) and its glyph map (src/ui/icon/iconFont.generated.ts);
 //   - the browser's Inter faces: a Latin subset of each weight as WOFF2 (public/fonts/inter-*.woff2),
+//     its accented letters in a file of their own (inter-*-accents.*.woff2, declared in the page),
 //     their addresses (src/ui/webFonts.generated.ts) for the app to load the first screen's faces
 //     while the splash shows, and the others declared with font-display: swap in public/index.html,
 //     so that each is fetched when a text first uses it;
@@ -272,6 +273,34 @@ function latinText() {
     .join('');
 }
 
+// The accented letters of Latin-1 and the few spacing accents: game names may hold them, our own
+// texts hardly do. Each weight's file leaves them to a second file, which the page declares for
+// their range alone, so the first screen's faces are about a third smaller.
+const ACCENT_RANGES = [
+  [0x00a1, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+];
+
+/** The Latin subset's code points, split into the main file's and the accents' file's. */
+function latinParts() {
+  const ours = new Set(charactersOfOurTexts());
+  // Devanagari letters of our texts come from their own faces (see below), not from Inter.
+  const codes = [...latinText()]
+    .map((char) => char.codePointAt(0))
+    .filter((code) => !DEVANAGARI_RANGES.some(([first, last]) => code >= first && code <= last));
+  const isAccent = (code) =>
+    !ours.has(code) && ACCENT_RANGES.some(([first, last]) => code >= first && code <= last);
+  return { main: codes.filter((code) => !isAccent(code)), accents: codes.filter(isAccent) };
+}
+
 function interFile(weight) {
   const folder = `${FONT_WEIGHTS[weight]}${weight}`;
   return require.resolve(`@expo-google-fonts/inter/${folder}/Inter_${folder}.ttf`);
@@ -293,8 +322,20 @@ function devanagariFile(weight) {
   );
 }
 
-const unicodeRange = (codes) =>
-  codes.map((code) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`).join(', ');
+const hex = (code) => code.toString(16).toUpperCase().padStart(4, '0');
+
+/** A CSS unicode-range of the code points (in order), runs of neighbours written as one range. */
+function unicodeRange(codes) {
+  const runs = [];
+  for (const code of codes) {
+    const last = runs.at(-1);
+    if (last && code === last[1] + 1) last[1] = code;
+    else runs.push([code, code]);
+  }
+  return runs
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
+}
 
 // --- The files ----------------------------------------------------------------------------------
 
@@ -307,15 +348,21 @@ async function formatted(path, text) {
 
 /**
  * The page's declarations of the faces the app does not load itself (src/ui/fonts.web.ts loads
- * the first screen's), and of the Devanagari letters under every face's name: each is fetched
- * when a text first uses it.
+ * the first screen's), of the accented letters and of the Devanagari letters under every face's
+ * name: each is fetched when a text first uses it.
  */
 function fontBlock(inter, devanagari) {
   const lazy = FONT_WEIGHT_NAMES.filter((weight) => !FIRST_SCREEN_WEIGHTS.includes(weight));
   const faces = lazy.flatMap((weight) =>
     OPTICAL_SIZES.map(
       (size) =>
-        `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter[weight]}) format("woff2"); font-display: swap; }`,
+        `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter.main[weight]}) format("woff2"); unicode-range: ${inter.mainRange}; font-display: swap; }`,
+    ),
+  );
+  const accents = FONT_WEIGHT_NAMES.flatMap((weight) =>
+    OPTICAL_SIZES.map(
+      (size) =>
+        `      @font-face { font-family: "${fontFace(weight, size)}"; src: url(/fonts/${inter.accents[weight]}) format("woff2"); unicode-range: ${inter.accentsRange}; font-display: swap; }`,
     ),
   );
   const letters = devanagari.codes.length
@@ -326,7 +373,7 @@ function fontBlock(inter, devanagari) {
         ),
       )
     : [];
-  return ['    <style id="web-fonts">', ...faces, ...letters, '    </style>'];
+  return ['    <style id="web-fonts">', ...faces, ...accents, ...letters, '    </style>'];
 }
 
 /**
@@ -362,15 +409,25 @@ async function outputs() {
   files.set(ICON_TTF, icons.ttf);
   files.set(`${WEB_FONTS}/${iconWebName}`, iconWoff2);
 
-  const text = latinText();
-  const inter = {};
+  const latin = latinParts();
+  const inter = { main: {}, accents: {}, mainRange: unicodeRange(latin.main) };
+  inter.accentsRange = unicodeRange(latin.accents);
   for (const weight of FONT_WEIGHT_NAMES) {
-    const woff2 = await subsetFont(readFileSync(interFile(weight)), text, {
-      targetFormat: 'woff2',
-      keepFeatures: DEFAULT_FEATURES,
-    });
-    inter[weight] = hashedName(`inter-${FONT_WEIGHTS[weight]}`, woff2, 'woff2');
-    files.set(`${WEB_FONTS}/${inter[weight]}`, woff2);
+    for (const [part, codes, stem] of [
+      ['main', latin.main, `inter-${FONT_WEIGHTS[weight]}`],
+      ['accents', latin.accents, `inter-${FONT_WEIGHTS[weight]}-accents`],
+    ]) {
+      const woff2 = await subsetFont(
+        readFileSync(interFile(weight)),
+        String.fromCodePoint(...codes),
+        {
+          targetFormat: 'woff2',
+          keepFeatures: DEFAULT_FEATURES,
+        },
+      );
+      inter[part][weight] = hashedName(stem, woff2, 'woff2');
+      files.set(`${WEB_FONTS}/${inter[part][weight]}`, woff2);
+    }
   }
 
   const devanagari = { codes: devanagariCodes(), files: {} };
@@ -397,13 +454,19 @@ export const ICON_GLYPH_MAP = ${JSON.stringify(icons.glyphMap, null, 2)} as cons
   files.set(GLYPH_MAP_MODULE, Buffer.from(await formatted(GLYPH_MAP_MODULE, module)));
 
   const urls = Object.fromEntries(
-    FONT_WEIGHT_NAMES.map((weight) => [weight, `/fonts/${inter[weight]}`]),
+    FONT_WEIGHT_NAMES.map((weight) => [weight, `/fonts/${inter.main[weight]}`]),
   );
   const webFonts = `// Written by scripts/build-assets.mjs: do not edit, run it again.
 import { type FontWeightName } from './fontFaces';
 
-/** The browser's file of each Inter weight: a Latin subset as WOFF2, served from public/fonts. */
+/**
+ * The browser's main file of each Inter weight: a Latin subset as WOFF2, served from public/fonts,
+ * without the accented letters (public/index.html declares their files).
+ */
 export const INTER_WEB_FILES: Readonly<Record<FontWeightName, string>> = ${JSON.stringify(urls, null, 2)};
+
+/** The characters the main files hold, as a face's unicode-range. */
+export const INTER_WEB_RANGE = ${JSON.stringify(inter.mainRange)};
 `;
   files.set(WEB_FONTS_MODULE, Buffer.from(await formatted(WEB_FONTS_MODULE, webFonts)));
 

@@ -1,20 +1,22 @@
 import { loadFaces, type FontFaceMaker, type WebFace } from './fontSet';
 import { fakePlatform } from '../../test/fakePlatform';
 
+const LATIN = 'U+0020-007E, U+20B9';
 const FACES: WebFace[] = [
-  { family: 'Inter_18pt-Regular', url: '/fonts/inter-400.woff2' },
-  { family: 'Inter_24pt-Regular', url: '/fonts/inter-400.woff2' },
+  { family: 'Inter_18pt-Regular', url: '/fonts/inter-400.woff2', unicodeRange: LATIN },
+  { family: 'Inter_24pt-Regular', url: '/fonts/inter-400.woff2', unicodeRange: LATIN },
   { family: 'Inter_18pt-Bold', url: '/fonts/inter-700.woff2' },
 ];
 
 /** Stands in for the browser's FontFace: a face whose bytes read "unreadable" fails to load. */
 function fontSetFake() {
-  const made: { family: string; bytes: ArrayBuffer }[] = [];
+  const made: { family: string; bytes: ArrayBuffer; descriptors: FontFaceDescriptors }[] = [];
   const added: string[] = [];
   class Face {
     constructor(
       readonly family: string,
       readonly bytes: ArrayBuffer,
+      readonly descriptors: FontFaceDescriptors,
     ) {
       made.push(this);
     }
@@ -47,6 +49,13 @@ describe("the first screen's faces in the browser", () => {
     const [first, second] = made.filter(({ family }) => family.endsWith('-Regular'));
     expect(first.bytes).not.toBe(second.bytes);
     expect(new TextDecoder().decode(second.bytes)).toBe('regular bytes');
+    // A face of part of the family's characters says which; a whole one says nothing.
+    expect(made.map(({ family, descriptors }) => [family, descriptors.unicodeRange])).toEqual(
+      expect.arrayContaining([
+        ['Inter_18pt-Regular', LATIN],
+        ['Inter_18pt-Bold', undefined],
+      ]),
+    );
   });
 
   it.each<[string, Parameters<ReturnType<typeof fakePlatform>['on']>[2], RegExp]>([

@@ -2,13 +2,19 @@
 export interface WebFace {
   family: string;
   url: string;
+  /** The characters the file holds, when it holds only part of the family's. */
+  unicodeRange?: string;
 }
 
 /** The parts of the document's font set and of `FontFace` that loading a face uses. */
 export interface FontSetLike {
   add(face: FontFace): unknown;
 }
-export type FontFaceMaker = new (family: string, source: ArrayBuffer) => FontFace;
+export type FontFaceMaker = new (
+  family: string,
+  source: ArrayBuffer,
+  descriptors: FontFaceDescriptors,
+) => FontFace;
 
 async function fileBytes(url: string): Promise<ArrayBuffer> {
   const answer = await fetch(url);
@@ -33,7 +39,10 @@ export async function loadFaces(
       const bytes = await fileBytes(url);
       const named = faces.filter((face) => face.url === url);
       // A face keeps its own copy of the bytes it is made from.
-      const made = named.map(({ family }) => new Face(family, bytes.slice(0)));
+      const made = named.map(
+        ({ family, unicodeRange }) =>
+          new Face(family, bytes.slice(0), unicodeRange ? { unicodeRange } : {}),
+      );
       await Promise.all(made.map((face) => face.load()));
       for (const face of made) fontSet.add(face);
     }),
