@@ -1,6 +1,8 @@
 import { type FocusEvent, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { VIEW_BASE_STYLE } from '@/ui';
+
 import { hostStyle } from './hostStyle.web';
 
 export interface BoxProps {
@@ -46,24 +48,6 @@ export function Box({
 
 const styles = StyleSheet.create({
   // The base style of react-native-web's View, so that a box lays out as a View does.
-  box$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
+  box$raw: VIEW_BASE_STYLE,
   noPointer: { pointerEvents: 'none' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { TEXT_BASE_STYLE } from '@/ui';
+
 import { hostStyle } from './hostStyle.web';
 
 export interface OneLineProps {
@@ -23,22 +25,7 @@ export function OneLine({ style, children }: OneLineProps) {
 
 const styles = StyleSheet.create({
   // The base style of react-native-web's Text outside another text, so that a line draws as one.
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
+  text$raw: TEXT_BASE_STYLE,
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',

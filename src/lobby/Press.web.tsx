@@ -1,6 +1,8 @@
 import { type MouseEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { VIEW_BASE_STYLE } from '@/ui';
+
 import { hostStyle } from './hostStyle.web';
 import { type PressProps } from './Press.types';
 
@@ -36,25 +38,7 @@ export function Press({ label, onPress, style, children }: PressProps) {
 
 const styles = StyleSheet.create({
   // The base style of react-native-web's View, so that a button lays out as a Pressable does.
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
+  view$raw: VIEW_BASE_STYLE,
   active: {
     cursor: 'pointer',
     touchAction: 'manipulation',

@@ -9,6 +9,7 @@ export {
   type Settlement,
 } from './inFlight';
 export { InFlightNote, type InFlightTexts } from './InFlightNote';
+export { TEXT_BASE_STYLE, VIEW_BASE_STYLE } from './hostBaseStyles';
 export { type IconName } from './icon/glyphs';
 export { Glyph, Icon, type IconGlyph } from './icon/Icon';
 export { LoadingView } from './LoadingView';

@@ -1,6 +1,7 @@
 import * as ReactNative from 'react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TEXT_BASE_STYLE } from '../hostBaseStyles';
 import { type GlyphTextProps } from './GlyphText';
 
 // react-native-web's own element maker: it resolves styles and accessibility props as a Text does.
@@ -24,22 +25,7 @@ export function GlyphText({ style, children, ...props }: GlyphTextProps) {
 
 const styles = StyleSheet.create({
   // The base style of react-native-web's Text outside another text.
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
+  text$raw: TEXT_BASE_STYLE,
   notSelectable: {
     userSelect: 'none',
   },
