@@ -90,10 +90,11 @@ const FIRST_CODE_POINT = 0xe000;
 // A fixed date keeps the written fonts identical from one run to the next.
 const FONT_DATE = Date.UTC(2026, 0, 1);
 
-// Basic Latin, Latin-1 and the usual typographic signs (Google Fonts' "latin" range), the rupee
-// sign, and any other character that our texts hold (found below).
-const LATIN_RANGES = [
-  [0x0000, 0x00ff],
+// The accented letters of Latin-1 and the few spacing accents: game names may hold them, our own
+// texts hardly do. Each weight's file leaves them to a second file, which the page declares for
+// their range alone, so the first screen's faces are about a third smaller.
+const ACCENT_RANGES = [
+  [0x00a1, 0x00ff],
   [0x0131, 0x0131],
   [0x0152, 0x0153],
   [0x02bb, 0x02bc],
@@ -103,6 +104,13 @@ const LATIN_RANGES = [
   [0x0304, 0x0304],
   [0x0308, 0x0308],
   [0x0329, 0x0329],
+];
+
+// Basic Latin, Latin-1 and the usual typographic signs (Google Fonts' "latin" range), the rupee
+// sign, and any other character that our texts hold (found below).
+const LATIN_RANGES = [
+  [0x0000, 0x00a0],
+  ...ACCENT_RANGES,
   [0x2000, 0x206f],
   [0x20ac, 0x20ac],
   [0x20b9, 0x20b9],
@@ -272,22 +280,6 @@ function latinText() {
     .map((code) => String.fromCodePoint(code))
     .join('');
 }
-
-// The accented letters of Latin-1 and the few spacing accents: game names may hold them, our own
-// texts hardly do. Each weight's file leaves them to a second file, which the page declares for
-// their range alone, so the first screen's faces are about a third smaller.
-const ACCENT_RANGES = [
-  [0x00a1, 0x00ff],
-  [0x0131, 0x0131],
-  [0x0152, 0x0153],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c6],
-  [0x02da, 0x02da],
-  [0x02dc, 0x02dc],
-  [0x0304, 0x0304],
-  [0x0308, 0x0308],
-  [0x0329, 0x0329],
-];
 
 /** The Latin subset's code points, split into the main file's and the accents' file's. */
 function latinParts() {
