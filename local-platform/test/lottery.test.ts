@@ -71,13 +71,28 @@ describe('lotteries', () => {
   });
 });
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEDNESDAY = 3;
+
+/** 19:00 UTC on the next Wednesday from the test's own clock: already Thursday in India. */
+function nextLateWednesdayUtc(): number {
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 19, 0);
+  return today + ((WEDNESDAY - new Date(today).getUTCDay() + 7) % 7) * DAY_MS;
+}
+
 describe('lottery calendar', () => {
-  // 23-12-2026 is a Wednesday; 19:00 UTC is already Thursday 24-12 in India.
-  const lateWednesdayUtc = Date.UTC(2026, 11, 23, 19, 0);
+  const lateWednesdayUtc = nextLateWednesdayUtc();
+  /** The Indian calendar day `days` after that Thursday, as the draws write it ("dd-mm-yyyy"). */
+  const indianDay = (days: number) => {
+    const day = new Date(lateWednesdayUtc + (1 + days) * DAY_MS);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
+  };
 
   it('lays draws out from the Indian calendar day', () => {
     const [first] = lotteryEntries('daily-mini-lotto', lateWednesdayUtc);
-    assert.equal(first?.drawTime, '24-12-2026');
+    assert.equal(first?.drawTime, indianDay(0));
     assert.equal(first?.dayRefId, 4);
     assert.equal(first?.is_disabled, true, "today's sales close today");
   });
@@ -92,8 +107,8 @@ describe('lottery calendar', () => {
     assert.deepEqual(
       thursdays.map((entry) => [entry.drawTime, entry.is_disabled]),
       [
-        ['31-12-2026', false],
-        ['07-01-2027', false],
+        [indianDay(7), false],
+        [indianDay(14), false],
       ],
     );
     // Friday's nearer draw is tomorrow in India: its sales ended today.
@@ -131,10 +146,10 @@ describe('lottery calendar', () => {
     assert.deepEqual(
       entries.map((entry) => [entry.drawTime, entry.dayRefId]),
       [
-        ['27-12-2026', 7],
-        ['03-01-2027', 7],
-        ['10-01-2027', 7],
-        ['17-01-2027', 7],
+        [indianDay(3), 7],
+        [indianDay(10), 7],
+        [indianDay(17), 7],
+        [indianDay(24), 7],
       ],
     );
   });
