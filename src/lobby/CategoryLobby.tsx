@@ -202,11 +202,15 @@ const styles = StyleSheet.create({
   },
   // Out of sight and out of reach, yet laid out at their own sizes: taken out of the layout, every
   // row, list and card of the rows would be measured again in the browser, and its list told of a
-  // new size, before the frame that shows the grid; and again when the rows come back.
+  // new size, before the frame that shows the grid; and again when the rows come back. Skipping
+  // their contents ("contentVisibility", which keeps their layout) spares the keystroke that hides
+  // them restyling and repainting every card, which "visibility" alone passes down to each; a
+  // browser without it still hides them by their visibility.
   hiddenLaidOut: {
     height: 0,
     overflow: 'hidden',
     visibility: 'hidden',
+    contentVisibility: 'hidden',
   } as ViewStyle,
   search: {
     marginTop: SIZES.base * 2,
