@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded } from 'expo-font';
 import {
+  StyleSheet,
   type AccessibilityProps,
   type OpaqueColorValue,
   type StyleProp,
@@ -42,11 +43,33 @@ export function Icon({ family, name, ...props }: IconProps) {
 }
 
 // What the icon set puts over the caller's style, so that a plain glyph draws the same.
-const GLYPH_FONT: TextStyle = {
-  fontFamily: ICON_FONT_FAMILY,
-  fontWeight: 'normal',
-  fontStyle: 'normal',
-};
+const { font: GLYPH_FONT } = StyleSheet.create({
+  font: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
+});
+
+type GlyphColor = IconProps['color'];
+
+// Made once per size and colour: a style object made on every render is resolved again on every
+// render, for every glyph, and a screen draws its glyphs in only a few sizes and colours.
+const looks = new Map<number, Map<GlyphColor, TextStyle>>();
+
+function glyphLook(size: number, color: GlyphColor): TextStyle {
+  let bySize = looks.get(size);
+  if (!bySize) {
+    bySize = new Map();
+    looks.set(size, bySize);
+  }
+  let look = bySize.get(color);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontSize: size, color } }).look;
+    bySize.set(color, look);
+  }
+  return look;
+}
 
 // A loaded font stays loaded; asking looks through the page's font rules, so it is asked until yes.
 let fontLoaded = false;
@@ -75,7 +98,7 @@ export function Glyph({ family, name, size = DEFAULT_SIZE, color, style, ...prop
   }
   const point = ICON_GLYPH_MAP[`${family}/${name}` as GlyphKey];
   return (
-    <GlyphText {...props} style={[{ fontSize: size, color }, style, GLYPH_FONT]}>
+    <GlyphText {...props} style={[glyphLook(size, color), style, GLYPH_FONT]}>
       {point === undefined ? '?' : String.fromCodePoint(point)}
     </GlyphText>
   );
