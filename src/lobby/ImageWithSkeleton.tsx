@@ -33,16 +33,11 @@ function toImageSource(src: PictureSource | null | undefined): ImageSourcePropTy
   return src ?? null;
 }
 
-/** The placeholder without its sweep: what stays of a picture that will not come. */
-function StillPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <Box style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder" />
-  );
-}
-
 /**
  * A picture that shimmers until it has loaded, then fades in. A picture that cannot load (no
- * address, or a failed load) leaves the placeholder standing still: a shimmer says "coming".
+ * address, or a failed load) leaves the placeholder standing still: a shimmer says "coming". The
+ * placeholder is the box's own background, under the sweep and the picture: a grid of cards
+ * draws one box fewer for each picture.
  */
 export function ImageWithSkeleton({ src, style, fade: fades = true }: ImageWithSkeletonProps) {
   const [loaded, setLoaded] = useState(false);
@@ -53,8 +48,11 @@ export function ImageWithSkeleton({ src, style, fade: fades = true }: ImageWithS
   const failed = source === null || failedSrc === src;
 
   return (
-    <Box style={[styles.box, style]}>
-      {!loaded && (failed ? <StillPlaceholder style={style} /> : <Shimmer style={style} />)}
+    <Box
+      style={[styles.box, style, !loaded && styles.placeholder]}
+      testID={loaded ? undefined : 'image-placeholder'}
+    >
+      {!loaded && !failed && <Shimmer />}
       {source && !failed && (
         <FadingPicture
           source={source}
@@ -75,7 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.base,
   },
   placeholder: {
-    overflow: 'hidden',
     backgroundColor: SHIMMER_COLORS[0],
   },
 });

@@ -1,20 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 export const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
 export const SHIMMER_PERIOD_MS = 800;
 
-/** The placeholder of a picture still coming: a sweep across the box, on the native driver. */
-export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * The sweep over the placeholder of a picture still coming, on the native driver. It fills the
+ * box it is drawn in, whose background is the placeholder and which clips it.
+ */
+export function Shimmer() {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -35,29 +30,17 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
 
   return (
-    <View
-      style={[style, StyleSheet.absoluteFill, styles.placeholder]}
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
       onLayout={handleLayout}
-      testID="image-placeholder"
+      testID="image-shimmer"
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-        testID="image-shimmer"
-      >
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
+      <LinearGradient
+        colors={SHIMMER_COLORS}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: {
-    overflow: 'hidden',
-    backgroundColor: SHIMMER_COLORS[0],
-  },
-});

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from './Box';
 
@@ -18,19 +18,14 @@ const sweepStyle = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-/** The placeholder of a picture still coming: a sweep across the box. */
-export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <Box style={[style, StyleSheet.absoluteFill, styles.placeholder]} testID="image-placeholder">
-      <Box style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />
-    </Box>
-  );
+/**
+ * The sweep over the placeholder of a picture still coming. It fills the box it is drawn in, whose
+ * background is the placeholder and which clips it.
+ */
+export function Shimmer() {
+  return <Box style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />;
 }
 
 const styles = StyleSheet.create({
-  placeholder: {
-    overflow: 'hidden',
-    backgroundColor: SHIMMER_COLORS[0],
-  },
   sweep: sweepStyle,
 });
