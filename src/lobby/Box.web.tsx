@@ -12,6 +12,8 @@ export interface BoxProps {
   'aria-hidden'?: boolean;
   importantForAccessibility?: 'no-hide-descendants';
   onFocusCapture?: (event: FocusEvent) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
   children?: ReactNode;
 }
 
@@ -28,6 +30,8 @@ export function Box({
   'aria-hidden': ariaHidden,
   importantForAccessibility,
   onFocusCapture,
+  onFocus,
+  onBlur,
   children,
 }: BoxProps) {
   const host = hostStyle([styles.box$raw, pointerEvents === 'none' && styles.noPointer, style]);
@@ -40,6 +44,8 @@ export function Box({
         ariaHidden || importantForAccessibility === 'no-hide-descendants' ? true : undefined
       }
       onFocusCapture={onFocusCapture}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
       {children}
     </div>

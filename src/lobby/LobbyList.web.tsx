@@ -77,13 +77,22 @@ function afterNextFrame(callback: () => void): () => void {
 
 type GridViewStore = ReturnType<typeof createGridViewStore>;
 
+// One style object for each height, kept: the browser's boxes resolve a run of style objects once,
+// and a keystroke draws the grid and its spacers at new heights.
+const heights = new Map<number, ViewStyle>();
+
 function rowsHigh(rows: number): ViewStyle {
-  return { height: rows * GRID_ROW };
+  let style = heights.get(rows);
+  if (!style) {
+    style = { height: rows * GRID_ROW };
+    heights.set(rows, style);
+  }
+  return style;
 }
 
 const CELL_SELECTOR = '[data-testid="search-result"]';
 
-// In the browser a View's focus events are the page's own, which bubble from the focused element.
+// In the browser the grid's focus events are the page's own, which bubble from the focused element.
 interface PageFocusEvent {
   target: unknown;
   currentTarget: unknown;
@@ -176,14 +185,14 @@ function SearchGrid({ store, index, view }: SearchGridProps) {
     if (focusLeaves(event as PageFocusEvent)) setFocusedKey(null);
   };
   return (
-    <View
+    <Box
       style={[styles.grid, rowsHigh(rowCount)]}
       onFocus={handleFocus}
       onBlur={handleBlur}
       testID="search-grid"
     >
       {children}
-    </View>
+    </Box>
   );
 }
 
