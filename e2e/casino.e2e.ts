@@ -50,6 +50,8 @@ test('a search on the casino tab shows one grid of the matching games; clearing 
   await expect(cells).toHaveCount(matching.length);
   await expect(cells.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(heading('Live Casino')).toBeHidden();
+  // The rows stay built under the grid, out of sight and out of reach of screen readers.
+  await expect(page.getByRole('button', { name: /^All \d+ games, / })).toHaveCount(0);
 
   await page.getByPlaceholder('Search').fill('');
   await expect(cells).toHaveCount(0);
