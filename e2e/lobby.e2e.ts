@@ -96,7 +96,11 @@ test('a press on a card opens its game, and a press on its star does not', async
   const firstCard = page.getByTestId('game-card').first();
   await expect(firstCard).toBeVisible();
 
-  await firstCard.getByRole('button', { name: /^Favourite / }).tap();
+  const star = firstCard.getByRole('button', { name: /^Favourite / });
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  await star.tap();
+  // A screen reader hears the star's state as a toggle button's.
+  await expect(firstCard.getByRole('button', { name: /^Favourite /, pressed: true })).toBeVisible();
   await expect
     .poll(async () =>
       (await platformRequests(request)).some(

@@ -11,10 +11,11 @@ import { type PressProps } from './Press.types';
  * click: a pointer's, a tap's, and Enter's or Space's while it has the focus. A Pressable sets up
  * press, hover and focus tracking, layout events and its element methods for every button, each
  * with effects on every mount: a grid of cards pays them twice per card. A button reaches out
- * past its box only on the phone, where fingers are wide. Like a Pressable in the browser, it
- * leaves the selected state out of the element: the star's highlight shows it.
+ * past its box only on the phone, where fingers are wide. A button that stands for a choice
+ * tells screen readers whether it is on as a toggle button does ("aria-pressed"): a Pressable
+ * in the browser drops the selected state of a button.
  */
-export function Press({ label, onPress, style, children }: PressProps) {
+export function Press({ label, selected, onPress, style, children }: PressProps) {
   const handleClick = (event: MouseEvent) => {
     // A press belongs to the innermost button, as with a Pressable.
     event.stopPropagation();
@@ -24,6 +25,7 @@ export function Press({ label, onPress, style, children }: PressProps) {
   return (
     <button
       aria-label={label}
+      aria-pressed={selected}
       role="button"
       tabIndex={0}
       className={host.className}
