@@ -20,7 +20,8 @@ import { resetStore, seedStore } from '../../test/store';
 const GAMES_KEY = 'CATEGORY_GAMES_Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
 const TIME_KEY =
   'CATEGORY_GAMES_TIMESTAMP_Spribe Lobby_Betting_Casino_Slots_Live Casino_Sports_PVC_Aviator';
-const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+// The test's clock stands still at the moment the suite starts.
+const NOW = Date.now();
 const MINUTE = 60_000;
 const CATEGORY_URL = Endpoints.GAME.CATEGORY;
 

@@ -22,7 +22,7 @@ describe('reading a JSON entry', () => {
 
 describe('the freshness of a saved value', () => {
   const day = 24 * 60 * 60 * 1000;
-  const now = Date.parse('2026-12-23T12:00:00.000Z');
+  const now = Date.now();
   const minutesAgo = (minutes: number, seconds = 0) =>
     new Date(now - minutes * 60_000 - seconds * 1000).toISOString();
 
