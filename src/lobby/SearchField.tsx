@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 
@@ -7,6 +15,19 @@ import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 // instead. "none" is a CSS value that the style types do not list, and only the browser has it.
 const NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+// Out of the flow and contained, the field is a box the browser lays out on its own: a keystroke
+// lays out the field alone, not every box from the document down to it (more than fifty in the
+// lobby), once to place the text and once more as the placeholder goes. "contain" is CSS that the
+// style types do not list.
+const CONTAINED = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  contain: 'strict',
+} as unknown as ViewStyle;
 
 export interface SearchFieldProps {
   /** The text the field starts with; from then on it holds what the player types. */
@@ -21,8 +42,10 @@ export interface SearchFieldProps {
  */
 export function SearchField({ initialText, onChangeText }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
-  return (
-    <View style={[styles.field, focused && styles.focused]}>
+  const field = (
+    <View
+      style={[styles.field, focused && styles.focused, Platform.OS === 'web' && styles.contained]}
+    >
       <Icon family="Ionicons" name="search" size={SIZES.title} color={COLORS.gray} />
       <TextInput
         defaultValue={initialText}
@@ -37,6 +60,18 @@ export function SearchField({ initialText, onChangeText }: SearchFieldProps) {
         onBlur={() => setFocused(false)}
         style={[styles.input, NO_FOCUS_RING]}
       />
+    </View>
+  );
+  if (Platform.OS !== 'web') return field;
+  // A contained box takes no size from what it holds: it stands over a stand-in of one line of
+  // the field's text, with the field's border and padding, which gives it the field's height for
+  // any font and text size.
+  return (
+    <View>
+      <View style={styles.standIn} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.standInLine}> </Text>
+      </View>
+      {field}
     </View>
   );
 }
@@ -54,6 +89,16 @@ const styles = StyleSheet.create({
   },
   focused: {
     borderColor: COLORS.fadeIn,
+  },
+  contained: CONTAINED,
+  standIn: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingVertical: SIZES.base,
+    visibility: 'hidden',
+  } as ViewStyle,
+  standInLine: {
+    ...TEXT.plain,
   },
   input: {
     ...TEXT.plain,
