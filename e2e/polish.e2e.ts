@@ -87,3 +87,23 @@ test('the focused search field shows its focus on its rounded border, with no sq
   expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
   expect(await border()).not.toBe(before);
 });
+
+test('the search field is as high as its line of text, before and after typing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Casino' }).tap();
+  const field = page.getByPlaceholder('Search');
+  // The text's box fills the field between its borders (1 point each): neither cut nor padded.
+  const fit = () =>
+    field.evaluate((input) => {
+      const outer = (input.parentElement as Element).getBoundingClientRect();
+      const inner = input.getBoundingClientRect();
+      return { above: inner.top - outer.top, below: outer.bottom - inner.bottom };
+    });
+  expect(await fit()).toEqual({ above: 1, below: 1 });
+
+  await field.tap();
+  await page.keyboard.type('Roulette');
+  expect(await fit()).toEqual({ above: 1, below: 1 });
+});
