@@ -16,10 +16,10 @@ import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 const NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// Out of the flow and contained, the field is a box the browser lays out on its own: a keystroke
-// lays out the field alone, not every box from the document down to it (more than fifty in the
-// lobby), once to place the text and once more as the placeholder goes. "contain" is CSS that the
-// style types do not list.
+// Out of the flow and contained, the field is a box the browser can lay out on its own (a box in a
+// row or column of boxes is always laid out with them): a keystroke then lays out the field alone,
+// not every box from the document down to it, more than fifty in the lobby, once to place the text
+// and again when the placeholder goes. "contain" is CSS that the style types do not list.
 const CONTAINED = {
   position: 'absolute',
   top: 0,
@@ -69,7 +69,7 @@ export function SearchField({ initialText, onChangeText }: SearchFieldProps) {
   return (
     <View>
       <View style={styles.standIn} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Text style={styles.standInLine}> </Text>
+        <Text style={styles.standInLine}>{'\u00a0'}</Text>
       </View>
       {field}
     </View>
