@@ -101,13 +101,15 @@ test.describe('the page before and while the app starts', () => {
   }) => {
     const scriptDelay = 1500;
     await page.addInitScript(() => {
-      const frame = (time: number) => {
+      // The first frame drawn without the splash: the splash was on the screen until at least
+      // now. The frame's own time stamp is when it began, which can come before the splash left.
+      const frame = () => {
         const covered =
           document.getElementById('page-splash') !== null ||
           document.querySelector('[data-testid="splash-screen"]') !== null ||
           document.getElementById('root')?.childElementCount === 0;
         if (covered) requestAnimationFrame(frame);
-        else (window as { splashGoneAt?: number }).splashGoneAt = time;
+        else (window as { splashGoneAt?: number }).splashGoneAt = performance.now();
       };
       requestAnimationFrame(frame);
     });

@@ -36,6 +36,12 @@ describe("the browser's splash time, counted from the page's own splash", () => 
     ],
     ['the script came after the delay had run out', 4800, { paint: { startTime: 120 } }, 0],
     ['a paint stamped after now never lengthens it', 100, { paint: { startTime: 400 } }, 2000],
+    [
+      'a part of a millisecond left is waited out whole',
+      700.4,
+      { paint: { startTime: 100 } },
+      1400,
+    ],
   ])('%s', (_case, now, entries, left) => {
     pageAt(now, entries);
     expect(splashTimeLeft()).toBe(left);

@@ -23,5 +23,7 @@ export function splashTimeLeft(): number {
   const shownAt = pageSplashShownAt();
   if (shownAt === null) return SPLASH_SCREEN_DELAY;
   const shownFor = performance.now() - shownAt;
-  return Math.min(SPLASH_SCREEN_DELAY, Math.max(0, SPLASH_SCREEN_DELAY - shownFor));
+  // In whole milliseconds, rounded up: a timer drops the fraction of its delay, and would end the
+  // splash that much early.
+  return Math.min(SPLASH_SCREEN_DELAY, Math.max(0, Math.ceil(SPLASH_SCREEN_DELAY - shownFor)));
 }
