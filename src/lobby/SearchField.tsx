@@ -16,19 +16,6 @@ import { COLORS, Icon, SIZES, TEXT } from '@/ui';
 const NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// Out of the flow and contained, the field is a box the browser can lay out on its own (a box in a
-// row or column of boxes is always laid out with them): a keystroke then lays out the field alone,
-// not every box from the document down to it, more than fifty in the lobby, once to place the text
-// and again when the placeholder goes. "contain" is CSS that the style types do not list.
-const CONTAINED = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  contain: 'strict',
-} as unknown as ViewStyle;
-
 export interface SearchFieldProps {
   /** The text the field starts with; from then on it holds what the player types. */
   initialText: string;
@@ -90,7 +77,18 @@ const styles = StyleSheet.create({
   focused: {
     borderColor: COLORS.fadeIn,
   },
-  contained: CONTAINED,
+  // Out of the flow and contained, the field is a box the browser can lay out on its own (a box in
+  // a row or column of boxes is always laid out with them): a keystroke then lays out the field
+  // alone, not every box from the document down to it, more than fifty in the lobby, once to place
+  // the text and again when the placeholder goes. "contain" is CSS that the style types do not list.
+  contained: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    contain: 'strict',
+  } as ViewStyle,
   standIn: {
     borderWidth: 1,
     borderColor: 'transparent',
