@@ -73,7 +73,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   serveCatalogue({});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // Frames and timers still pending belong to this test: the page would have run them.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe("the browser's search grid", () => {
   it('builds the rows that show with the keystroke, and a screen below them once typing pauses', async () => {

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame.web';
 import { Box } from './Box';
 import { rowsToBuild, shownRows, withFocusedRow, type GridView } from './gridWindow';
 import { type LobbyListProps } from './LobbyList.types';
@@ -62,18 +63,6 @@ function createGridViewStore() {
 // work queued right after a frame is still ahead of the next key and of the pictures' loads, and
 // a pause of that length means the player has stopped typing.
 const AROUND_AFTER_MS = 100;
-
-/** Runs `callback` a while after the next frame has been drawn; the result cancels it. */
-function afterNextFrame(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, AROUND_AFTER_MS);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 type GridViewStore = ReturnType<typeof createGridViewStore>;
 
@@ -144,7 +133,7 @@ function SearchGrid({ store, index, view }: SearchGridProps) {
   const around = aroundFor === searchText;
   useEffect(() => {
     if (around) return undefined;
-    return afterNextFrame(() => setAroundFor(searchText));
+    return afterNextFrame(() => setAroundFor(searchText), AROUND_AFTER_MS);
   }, [around, searchText]);
   // The focused card's cell, kept built while it is scrolled away, so that the focus stays on it.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
