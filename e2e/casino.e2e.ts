@@ -96,3 +96,46 @@ test('the provider menu closes on a choice; the category menu stays open until a
   await expect(item('Live Casino')).toBeHidden();
   await expect(button('PVC')).toBeVisible();
 });
+
+test("a card's picture sweeps while it is coming and replaces its placeholder once it arrives, in the rows and in the grid", async ({
+  page,
+  request,
+}) => {
+  const [name = ''] = await categoryNames(request, 3);
+  // The game pictures are held until the rows' placeholders have been seen sweeping.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route(/\/static\/games\//, async (route) => {
+    if (holding) held.push(() => route.continue());
+    else await route.continue();
+  });
+  const arrived = async (card: ReturnType<Page['getByTestId']>) => {
+    await expect(card.getByTestId('image-placeholder')).toHaveCount(0);
+    await expect(card.getByTestId('image-shimmer')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        card.getByTestId('image-picture').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  };
+
+  await openCasino(page);
+  const game = page.getByRole('button', { name, exact: true });
+  const card = page
+    .getByTestId('game-card')
+    .filter({ visible: true })
+    .filter({ has: game })
+    .first();
+  await expect(card.getByTestId('image-shimmer')).toBeVisible();
+  holding = false;
+  await Promise.all(held.splice(0).map((release) => release()));
+  await arrived(card);
+
+  await page.getByPlaceholder('Search').tap();
+  await page.keyboard.type(name);
+  const cell = page
+    .getByTestId('search-result')
+    .filter({ has: page.getByRole('button', { name }) });
+  await expect(cell).toBeVisible();
+  await arrived(cell);
+});

@@ -22,8 +22,9 @@ export interface ImageWithSkeletonProps {
   /** Size and shape of the box, applied to the placeholder and the picture alike. */
   style?: StyleProp<ViewStyle>;
   /**
-   * Whether the picture fades in; true unless told. Without the fade it is drawn the moment its
-   * bytes have arrived, with no script in between: for a picture the first screen waits on.
+   * Whether the picture fades in; true unless told. Without the fade it is asked for as it is
+   * built, and drawn the moment its bytes have arrived with no script in between: for a picture
+   * the first screen waits on.
    */
   fade?: boolean;
 }
@@ -56,6 +57,7 @@ export function ImageWithSkeleton({ src, style, fade: fades = true }: ImageWithS
       {source && !failed && (
         <FadingPicture
           source={source}
+          eager={!fades}
           onLoad={fades ? fade.start : () => setLoaded(true)}
           onError={() => setFailedSrc(src)}
           resizeMode="stretch"

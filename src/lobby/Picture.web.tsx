@@ -1,4 +1,4 @@
-import { type ReactEventHandler } from 'react';
+import { useEffect, useRef, type ReactEventHandler } from 'react';
 import * as ReactNative from 'react-native';
 import {
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame.web';
 import { hostStyle } from './hostStyle.web';
 
 export interface PictureProps {
@@ -15,6 +16,13 @@ export interface PictureProps {
   style?: StyleProp<ImageStyle>;
   /** Only "stretch", which is how an image element fills its box. */
   resizeMode?: 'stretch';
+  /**
+   * Whether its load starts as the picture is built. Otherwise it starts once the frame that first
+   * draws the picture's box has been drawn: asking for a picture is the costliest part of building
+   * an image element, and a keystroke that fills the search grid with new cards would pay it for
+   * each of them before the grid could be drawn.
+   */
+  eager?: boolean;
   onLoad?: () => void;
   onError?: (event: NativeSyntheticEvent<unknown>) => void;
   testID?: string;
@@ -33,8 +41,18 @@ function addressOf(source: ImageSourcePropType): string | null {
  * card it builds. The bundler hands the browser every built-in picture as an address, as the
  * platform sends its own; anything else is left to the library's Image.
  */
-export function FadingPicture({ source, style, onLoad, onError, testID }: PictureProps) {
+export function FadingPicture({ source, style, eager, onLoad, onError, testID }: PictureProps) {
   const address = addressOf(source);
+  const picture = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    const element = picture.current;
+    if (eager || address === null || element === null) return undefined;
+    return afterNextFrame(() => {
+      element.src = address;
+    });
+  }, [eager, address]);
+
   if (address === null) {
     return (
       <ReactNative.Image
@@ -50,12 +68,13 @@ export function FadingPicture({ source, style, onLoad, onError, testID }: Pictur
   const host = hostStyle(style);
   return (
     <img
+      ref={picture}
       alt=""
       draggable={false}
       className={host.className}
       style={host.style}
       data-testid={testID}
-      src={address}
+      src={eager ? address : undefined}
       onLoad={onLoad}
       onError={onError as unknown as ReactEventHandler<HTMLImageElement>}
     />

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame.web';
 import { Box } from './Box';
 
 export const SHIMMER_COLORS = ['#7c8ac3', '#7c8aa4', '#7c8ac4'] as const;
@@ -18,11 +20,21 @@ const sweepStyle = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
+// How long after the placeholder is first drawn the sweep starts. A running sweep is a layer of its
+// own, made, drawn and handed to the compositor with the frame it starts in: a keystroke that fills
+// the search grid with new cards would pay for all of them in the frame that must show the grid.
+// A picture that arrives within this time never sweeps at all.
+const SWEEP_AFTER_MS = 100;
+
 /**
  * The sweep over the placeholder of a picture still coming. It fills the box it is drawn in, whose
- * background is the placeholder and which clips it.
+ * background is the placeholder and which clips it. Until it starts the placeholder stands still,
+ * as at the start of every sweep, whose gradient enters from outside the box.
  */
 export function Shimmer() {
+  const [sweeping, setSweeping] = useState(false);
+  useEffect(() => afterNextFrame(() => setSweeping(true), SWEEP_AFTER_MS), []);
+  if (!sweeping) return null;
   return <Box style={[StyleSheet.absoluteFill, styles.sweep]} testID="image-shimmer" />;
 }
 
