@@ -110,11 +110,8 @@ export function GameCard({
       </Box>
     );
   } else if (logo) {
-    row = (
-      <Box style={[styles.loneLogo, sized.logo]} pointerEvents="none" {...OUT_OF_LABEL}>
-        <StillPicture source={logo} style={styles.logo} />
-      </Box>
-    );
+    // Alone, the logo is a picture of its own, which no screen reader reads and no tap stops at.
+    row = <StillPicture source={logo} style={[styles.logo, styles.loneLogo, sized.logo]} />;
   }
 
   return (
@@ -169,6 +166,7 @@ const styles = StyleSheet.create({
   loneLogo: {
     position: 'absolute',
     left: 0,
+    pointerEvents: 'none',
   },
   logo: {
     width: LOGO_SIZE,
