@@ -63,13 +63,17 @@ export function SearchField({ initialText, onChangeText }: SearchFieldProps) {
   );
 }
 
+// The field's border and its text's padding above and below, which the stand-in copies.
+const BORDER_WIDTH = 1;
+const LINE_PADDING = SIZES.base;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: SIZES.base,
     paddingHorizontal: SIZES.base * 1.5,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderColor: COLORS.transparentWhite,
     borderRadius: SIZES.base,
     backgroundColor: COLORS.transparentWhite1,
@@ -82,17 +86,13 @@ const styles = StyleSheet.create({
   // alone, not every box from the document down to it, more than fifty in the lobby, once to place
   // the text and again when the placeholder goes. "contain" is CSS that the style types do not list.
   contained: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     contain: 'strict',
   } as ViewStyle,
   standIn: {
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     borderColor: 'transparent',
-    paddingVertical: SIZES.base,
+    paddingVertical: LINE_PADDING,
     visibility: 'hidden',
   } as ViewStyle,
   standInLine: {
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   input: {
     ...TEXT.plain,
     flex: 1,
-    paddingVertical: SIZES.base,
+    paddingVertical: LINE_PADDING,
     color: COLORS.white,
   },
 });
