@@ -133,9 +133,7 @@ test("a card's picture sweeps while it is coming and replaces its placeholder on
 
   await page.getByPlaceholder('Search').tap();
   await page.keyboard.type(name);
-  const cell = page
-    .getByTestId('search-result')
-    .filter({ has: page.getByRole('button', { name }) });
+  const cell = page.getByTestId('search-result').filter({ has: game });
   await expect(cell).toBeVisible();
   await arrived(cell);
 });
