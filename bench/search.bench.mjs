@@ -4,6 +4,11 @@
 // cells the virtualised grid builds. Each painted figure stands beside one frame measured in the
 // same page. Beside it, the keystroke's own work: from the start of the key's handling in the page
 // to the end of the commit that puts the selected games into the document, held to 5 ms.
+// A player's key falls anywhere in the screen's refresh, and where it falls decides which frame can
+// show its grid: a key whose handling ends before the next refresh is drawn in that refresh, one
+// whose handling runs past it waits for the refresh after. Each case sends its keys at places
+// spread evenly over one refresh, so that its median stands for keys as they come, and prints
+// where each key fell.
 // Typing fast (keys sent back to back, no pause) must lose and reorder no keystroke: every value
 // the field shows along the way is a longer start of the text, and the grid ends on the text's
 // games.
@@ -57,7 +62,16 @@ const FRAME_BOUND = 16.7;
 // the grid should start with, when the document first holds them and the first frame after the
 // one that shows them.
 function watchSearch() {
-  const state = { keyDown: null, expected: null, committed: null, painted: null, drawnAfter: null };
+  const state = {
+    keyDown: null,
+    expected: null,
+    committed: null,
+    painted: null,
+    drawnAfter: null,
+    // When the latest frame began, and how long after it the latest key was sent.
+    frameStart: 0,
+    place: null,
+  };
   window.__search = state;
   // The browser's own mark of each key's interaction: from the key's time stamp to the end of the
   // next paint after its handlers (Event Timing, rounded to 8 ms; entries under 16 ms are not
@@ -71,7 +85,14 @@ function watchSearch() {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   // The first listener of the key: the page's handling of it starts here.
-  document.addEventListener('keydown', () => (state.keyDown = performance.now()), true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      state.keyDown = performance.now();
+      state.place = event.timeStamp - state.frameStart;
+    },
+    true,
+  );
   const firstNames = () =>
     [...document.querySelectorAll('[data-testid="search-result"]')]
       .slice(0, 2)
@@ -85,7 +106,8 @@ function watchSearch() {
     if (firstNames().join('\n') === state.expected.join('\n'))
       state.committed = now - state.keyDown;
   }).observe(document, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
-  const frame = () => {
+  const frame = (start) => {
+    state.frameStart = start;
     if (state.expected && state.drawnAfter === null && state.keyDown !== null) {
       const shown = firstNames();
       if (shown.join('\n') === state.expected.join('\n')) {
@@ -105,7 +127,21 @@ function watchSearch() {
   requestAnimationFrame(frame);
 }
 
-async function timeKeystroke(page, key, expected) {
+/** Where in a refresh of `interval` ms each of `count` keys is sent: evenly, one in each slice. */
+function keyPlaces(count, interval) {
+  return Array.from({ length: count }, (_, at) => ((at + 0.5) * interval) / count);
+}
+
+// Runs in the page: waits until `place` ms after a frame has begun. The key sent next reaches the
+// page a little later still; where it lands is noted as it arrives.
+function waitForPlaceInPage(place) {
+  return new Promise((resolve) =>
+    requestAnimationFrame((start) => setTimeout(resolve, start + place - performance.now())),
+  );
+}
+
+/** Presses a key `place` ms into a refresh and times it. */
+async function timeKeystroke(page, key, expected, place) {
   await page.evaluate((names) => {
     window.__search.interactions.clear();
     Object.assign(window.__search, {
@@ -114,8 +150,10 @@ async function timeKeystroke(page, key, expected) {
       committed: null,
       painted: null,
       drawnAfter: null,
+      place: null,
     });
   }, expected);
+  if (place !== undefined) await page.evaluate(waitForPlaceInPage, place);
   await page.keyboard.press(key);
   await page.waitForFunction(
     () => window.__search.drawnAfter !== null && window.__search.painted !== null,
@@ -128,6 +166,7 @@ async function timeKeystroke(page, key, expected) {
     committed: window.__search.committed,
     painted: window.__search.painted,
     nextFrame: window.__search.drawnAfter,
+    place: window.__search.place,
     // One key is one interaction; none reported means it took under 16 ms.
     toNextPaint: Math.max(0, ...window.__search.interactions.values()),
   }));
@@ -194,12 +233,15 @@ async function measure(browser, { apiUrl, appUrl }) {
   await page.getByRole('heading', { name: 'Live Casino', exact: true }).waitFor();
   await field.click();
 
+  const interval = await measureFrame(page);
   const intoGrid = [];
   const frames = [];
-  for (const key of INTO_GRID.slice(0, RUNS)) {
+  const keys = INTO_GRID.slice(0, RUNS);
+  let places = keyPlaces(keys.length, interval);
+  for (const [at, key] of keys.entries()) {
     await clearSearch(page);
     frames.push(await measureFrame(page));
-    intoGrid.push(await timeKeystroke(page, key, firstCells(names, key)));
+    intoGrid.push(await timeKeystroke(page, key, firstCells(names, key), places[at]));
   }
 
   // Only pairs whose second key changes the first cells can be seen to have been drawn.
@@ -209,11 +251,14 @@ async function measure(browser, { apiUrl, appUrl }) {
       firstCells(names, first + second).length > 0 &&
       firstCells(names, first).join('\n') !== firstCells(names, first + second).join('\n'),
   );
-  for (const [first, second] of pairs.slice(0, RUNS)) {
+  places = keyPlaces(Math.min(RUNS, pairs.length), interval);
+  for (const [at, [first, second]] of pairs.slice(0, RUNS).entries()) {
     await clearSearch(page);
     await timeKeystroke(page, first, firstCells(names, first));
     await page.waitForTimeout(500);
-    narrowing.push(await timeKeystroke(page, second, firstCells(names, first + second)));
+    narrowing.push(
+      await timeKeystroke(page, second, firstCells(names, first + second), places[at]),
+    );
   }
 
   // Starts of game names, each typed in one go.
@@ -230,7 +275,7 @@ async function measure(browser, { apiUrl, appUrl }) {
   const cellsBuilt = await page.getByTestId('search-result').count();
   const matches = names.filter((name) => name.toLowerCase().includes('e')).length;
   await context.close();
-  return { intoGrid, narrowing, frames, typed, cellsBuilt, matches };
+  return { intoGrid, narrowing, frames, interval, typed, cellsBuilt, matches };
 }
 
 const figures = await benchInBrowser(
@@ -265,6 +310,17 @@ for (const [name, runs] of [
   });
   console.log(
     `    (a message after that paint: ${describeSpread(runs.map(({ painted }) => painted))} ms; the start of the frame after it: ${describeSpread(runs.map(({ nextFrame }) => nextFrame))} ms)`,
+  );
+  // A key that came before its frame's callback had run counts from the frame before, and one that
+  // waited while a frame ran counts from that frame.
+  const byPlace = runs
+    .map(({ place, painted, nextFrame }) => ({
+      place: ((place % figures.interval) + figures.interval) % figures.interval,
+      painted: Math.min(painted, nextFrame),
+    }))
+    .sort((a, b) => a.place - b.place);
+  console.log(
+    `    (each key, ms into a refresh → ms to the painted grid: ${byPlace.map(({ place, painted }) => `${place.toFixed(1)} → ${Math.round(painted)}`).join(', ')})`,
   );
   // An interaction the browser did not report took under 16 ms: it counts as 16, its upper end.
   printFigure({
