@@ -237,11 +237,11 @@ async function measure(browser, { apiUrl, appUrl }) {
   const intoGrid = [];
   const frames = [];
   const keys = INTO_GRID.slice(0, RUNS);
-  let places = keyPlaces(keys.length, interval);
+  const keyAt = keyPlaces(keys.length, interval);
   for (const [at, key] of keys.entries()) {
     await clearSearch(page);
     frames.push(await measureFrame(page));
-    intoGrid.push(await timeKeystroke(page, key, firstCells(names, key), places[at]));
+    intoGrid.push(await timeKeystroke(page, key, firstCells(names, key), keyAt[at]));
   }
 
   // Only pairs whose second key changes the first cells can be seen to have been drawn.
@@ -250,14 +250,14 @@ async function measure(browser, { apiUrl, appUrl }) {
     ([first, second]) =>
       firstCells(names, first + second).length > 0 &&
       firstCells(names, first).join('\n') !== firstCells(names, first + second).join('\n'),
-  );
-  places = keyPlaces(Math.min(RUNS, pairs.length), interval);
-  for (const [at, [first, second]] of pairs.slice(0, RUNS).entries()) {
+  ).slice(0, RUNS);
+  const pairAt = keyPlaces(pairs.length, interval);
+  for (const [at, [first, second]] of pairs.entries()) {
     await clearSearch(page);
     await timeKeystroke(page, first, firstCells(names, first));
     await page.waitForTimeout(500);
     narrowing.push(
-      await timeKeystroke(page, second, firstCells(names, first + second), places[at]),
+      await timeKeystroke(page, second, firstCells(names, first + second), pairAt[at]),
     );
   }
 
